@@ -1,0 +1,68 @@
+// The whole check: format, lint, types, Jest, the web and Android exports, and the browser suite.
+// Ends with one line that sums every test: "Tests: N passed, N failed, N skipped".
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { E2E_PORT, simulatorEnv } from './web-env.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+const steps = [
+  { name: 'prettier', cmd: 'npx prettier --check .' },
+  { name: 'eslint', cmd: 'npx eslint . --max-warnings=0' },
+  { name: 'tsc', cmd: 'npx tsc --noEmit' },
+  { name: 'jest', cmd: 'npx jest --ci', counts: true },
+  {
+    name: 'web export',
+    cmd: 'npx expo export --platform web --output-dir dist-e2e',
+    env: simulatorEnv(E2E_PORT),
+  },
+  { name: 'android export', cmd: 'npx expo export --platform android --output-dir dist-android', env: expoEnv },
+  { name: 'playwright', cmd: 'node scripts/ensure-deps.mjs --browser && npx playwright test', counts: true },
+];
+
+const SUMMARY = /^(?:Tests|E2E): (\d+) passed, (\d+) failed, (\d+) skipped$/m;
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps = [];
+
+function runStep(step) {
+  return new Promise((resolve) => {
+    console.log(`\n=== ${step.name} ===`);
+    const child = spawn(step.cmd, {
+      cwd: root,
+      shell: true,
+      env: { ...process.env, ...(step.env ?? {}) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    child.on('close', (code) => {
+      if (step.counts) {
+        const match = SUMMARY.exec(out.split('\n').reverse().join('\n'));
+        if (match) {
+          totals.passed += Number(match[1]);
+          totals.failed += Number(match[2]);
+          totals.skipped += Number(match[3]);
+        }
+      }
+      if (code !== 0) failedSteps.push(step.name);
+      resolve();
+    });
+  });
+}
+
+for (const step of steps) {
+  await runStep(step);
+  // A broken toolchain step makes later ones meaningless, except that tests still report.
+  if (failedSteps.length > 0 && !step.counts && step.name !== 'prettier' && step.name !== 'eslint') break;
+}
+
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+if (failedSteps.length > 0 && totals.failed === 0) totals.failed = failedSteps.length;
+console.log(`\nTests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
+import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
+import { backgroundLocation } from '@/location/backgroundLocation';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { appState, type AppStateName } from '@/platform/appState';
+import { dialog } from '@/platform/dialog';
+import { fonts } from '@/platform/fonts';
+import { statusBar } from '@/platform/statusBar';
+import { Alert } from '@/ui/Alert';
+import { appStyle } from '@/ui/BaseScreen';
+
+import { connect } from './db/connection';
+import { PersistGate, store } from './redux';
+import { appFonts } from './startup/fontMap';
+import { initializeApp } from './startup/initialize';
+import { checkVersionStore, createUpdateChecker, showRestartPrompt } from './startup/updateChecks';
+
+initializeApp();
+
+const { StatusBar } = statusBar;
+
+export function AppRoot() {
+  const [appIsReady, setAppIsReady] = useState(false);
+  const [showReloadDialog, setShowReloadDialog] = useState(false);
+  const [checkUpdates] = useState(() => createUpdateChecker(() => setShowReloadDialog(true)));
+
+  useEffect(() => {
+    let subscription: { remove(): void } | null = null;
+    let unmounted = false;
+    const _handleAppStateChange = (next: AppStateName) => {
+      if (next !== 'active') return;
+      void checkUpdates();
+      void checkVersionStore();
+    };
+    fonts
+      .load(appFonts)
+      .then(() => {
+        if (unmounted) return;
+        setAppIsReady(true);
+        void connect();
+        subscription = appState.addChangeListener(_handleAppStateChange);
+        void checkVersionStore();
+        void checkUpdates();
+      })
+      .catch(() => undefined);
+    return () => {
+      unmounted = true;
+      subscription?.remove();
+    };
+  }, [checkUpdates]);
+
+  useEffect(() => {
+    if (!showReloadDialog) return;
+    void backgroundLocation.destroy();
+    showRestartPrompt();
+  }, [showReloadDialog]);
+
+  if (!appIsReady) return <View style={appStyle.container} testID="launch" />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <StatusBar backgroundColor="black" barStyle="light-content" />
+          <PersistGate>
+            <View style={styles.fill}>
+              <RootNavigator />
+            </View>
+          </PersistGate>
+          <DeliveryOrderModal />
+          <FoodOrderModal />
+          <Alert />
+          <dialog.Host />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

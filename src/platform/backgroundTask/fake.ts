@@ -1,0 +1,9 @@
+import type { BackgroundTaskPort } from './index';
+
+export const scheduledTasks: { name: string; delayMs: number; handler: () => Promise<void> }[] = [];
+
+export const backgroundTask = {
+  schedule: (name: string, delayMs: number, handler: () => Promise<void>) => {
+    scheduledTasks.push({ name, delayMs, handler });
+  },
+} satisfies BackgroundTaskPort;

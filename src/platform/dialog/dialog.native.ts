@@ -1,0 +1,8 @@
+import { Alert } from 'react-native';
+
+import type { DialogPort } from './index';
+
+export const dialog = {
+  alert: (title, message?, buttons?, options?) => Alert.alert(title, message, buttons, options),
+  Host: () => null,
+} satisfies DialogPort;

@@ -1,0 +1,7 @@
+export type FontMap = Record<string, number>;
+
+export interface FontsPort {
+  load(fonts: FontMap): Promise<void>;
+}
+
+export { fonts } from './fonts';

@@ -1,0 +1,7 @@
+export interface LinkingPort {
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  openSettings(): Promise<void>;
+}
+
+export { linking } from './linking';

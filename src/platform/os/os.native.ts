@@ -1,0 +1,8 @@
+import { Platform } from 'react-native';
+
+import type { OsPort } from './index';
+
+export const os = {
+  current: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+  androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+} satisfies OsPort;

@@ -1,0 +1,11 @@
+import { settings } from '@/core/env/settings';
+
+import type { OsPort } from './index';
+
+const variant = settings.webPlatformVariant === 'ios' ? 'ios' : 'android';
+
+export const os = {
+  current: () => variant,
+  // A current Android, so the browser walks the newest permission flow.
+  androidApiLevel: () => (variant === 'android' ? 34 : 0),
+} satisfies OsPort;

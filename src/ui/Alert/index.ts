@@ -1,0 +1,1 @@
+export { Alert, type AlertButton, type AlertOptions, type AlertHandle } from './Alert';

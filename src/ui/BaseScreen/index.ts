@@ -1,0 +1,8 @@
+export {
+  BaseScreen,
+  useScreenLoading,
+  appStyle,
+  renderLoadingView,
+  type BaseScreenProps,
+} from './BaseScreen';
+export { LoadingOverlay } from './LoadingOverlay';
