@@ -23,3 +23,10 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -44,21 +44,23 @@ const driver = {
 const restoreFlag = (state = false, action: UnknownAction) =>
   action.type === REMEMBER_REHYDRATED ? true : state;
 
-const rootReducer = rememberReducer(
-  combineReducers({
-    user: userReducer,
-    location: locationReducer,
-    order: orderReducer,
-    restored: restoreFlag,
-  }),
-);
+// Built per store: the remember reducer keeps its restored state in a closure.
+const createRootReducer = () =>
+  rememberReducer(
+    combineReducers({
+      user: userReducer,
+      location: locationReducer,
+      order: orderReducer,
+      restored: restoreFlag,
+    }),
+  );
 
 /** The side-effect runner; nothing listens yet but it runs from creation. */
 export const listenerMiddleware = createListenerMiddleware();
 
 export function createDormantStore() {
   return configureStore({
-    reducer: rootReducer,
+    reducer: createRootReducer(),
     middleware: (getDefault) => getDefault().prepend(listenerMiddleware.middleware),
     enhancers: (getDefault) =>
       getDefault().concat(

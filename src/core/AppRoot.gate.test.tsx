@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
+import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
+import { Alert } from '@/ui/Alert';
+
+import { AppRoot } from './AppRoot';
+
+jest.mock('@/navigation/RootNavigator', () => {
+  const { View } = require('react-native');
+  return { RootNavigator: () => <View testID="root" /> };
+});
+// A stored root that never finishes restoring keeps the gate shut.
+jest.mock('./redux', () => ({ ...jest.requireActual('./redux'), PersistGate: () => null }));
+
+it('mounts the message box and both offer modals while the gate still holds the screens', async () => {
+  render(<AppRoot />);
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  expect(screen.queryByTestId('root')).toBeNull();
+  expect(Alert.alertInstance).not.toBeNull();
+  expect(DeliveryOrderModal.instance).not.toBeNull();
+  expect(FoodOrderModal.instance).not.toBeNull();
+});

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { emitAppState } from '@/platform/appState/fake';
+import { scheduledTasks } from '@/platform/backgroundTask/fake';
+import { crashRecords } from '@/platform/crash/fake';
+import { clearDialogs, openDialogs } from '@/platform/dialog/fake';
+import { finishFontLoad, holdFontLoad, loadedFonts } from '@/platform/fonts/fake';
+import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { fakeSqlite } from '@/platform/sqlite/fake';
+import { fakeStoreVersion } from '@/platform/storeVersion/fake';
+import { fakeUpdates } from '@/platform/updates/fake';
+import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
+import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
+import { backgroundLocation } from '@/location/backgroundLocation';
+import { Alert } from '@/ui/Alert';
+import { getRem } from '@/ui/rem';
+
+import { AppRoot } from './AppRoot';
+
+jest.mock('@/navigation/RootNavigator', () => {
+  const { View } = require('react-native');
+  return { RootNavigator: () => <View testID="root" /> };
+});
+jest.mock('@/location/backgroundLocation', () => ({
+  backgroundLocation: { destroy: jest.fn(() => Promise.resolve()) },
+}));
+
+const flush = async () => {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+};
+
+beforeEach(() => {
+  fakeUpdates.reset();
+  fakeStoreVersion.reset();
+  fakeKeyValue.reset();
+  clearDialogs();
+  holdFontLoad(false);
+});
+
+describe('AppRoot start-up', () => {
+  it('initialises crash reporting, the background task and rem when the module loads', () => {
+    expect(crashRecords.options).toMatchObject({
+      environment: 'production',
+      release: 'com.norvik.vezido1',
+      dist: '1',
+      debug: false,
+    });
+    expect(scheduledTasks).toEqual([expect.objectContaining({ delayMs: 900000 })]);
+    expect(getRem()).toBeCloseTo(750 / 414);
+  });
+
+  it('shows only the launch placeholder until the three fonts are loaded', async () => {
+    holdFontLoad(true);
+    render(<AppRoot />);
+    expect(screen.getByTestId('launch')).toBeTruthy();
+    expect(screen.queryByTestId('root')).toBeNull();
+    expect(loadedFonts).toEqual(expect.arrayContaining(['roboto-regular', 'roboto-bold', 'roboto-medium']));
+    expect(fakeUpdates.checks).toBe(0);
+    expect(Alert.alertInstance).toBeNull();
+
+    finishFontLoad();
+    await flush();
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    expect(fakeUpdates.checks).toBe(1);
+    expect(fakeStoreVersion.checks).toBe(1);
+  });
+
+  it('runs on when the local database fails to open', async () => {
+    fakeSqlite.failNextOpen = true;
+    render(<AppRoot />);
+    await flush();
+    expect(await screen.findByTestId('root')).toBeTruthy();
+  });
+
+  it('checks again on each return to the foreground and prompts a restart only once', async () => {
+    fakeUpdates.available = true;
+    render(<AppRoot />);
+    await flush();
+    expect(openDialogs()).toHaveLength(1);
+    expect(backgroundLocation.destroy).toHaveBeenCalledTimes(1);
+
+    emitAppState('background');
+    await flush();
+    expect(fakeUpdates.checks).toBe(1);
+
+    emitAppState('active');
+    await flush();
+    expect(fakeUpdates.checks).toBe(2);
+    expect(fakeUpdates.fetches).toBe(2);
+    expect(fakeStoreVersion.checks).toBe(2);
+    // The second download finds the prompt already up.
+    expect(openDialogs()).toHaveLength(1);
+  });
+});
