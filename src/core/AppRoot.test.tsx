@@ -9,8 +9,6 @@ import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { fakeStoreVersion } from '@/platform/storeVersion/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
-import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
-import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { backgroundLocation } from '@/location/backgroundLocation';
 import { Alert } from '@/ui/Alert';
 import { getRem } from '@/ui/rem';
