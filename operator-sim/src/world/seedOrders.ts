@@ -1,0 +1,56 @@
+import type { OrderDriver, OrderStatus } from '../types';
+import { buildDelivery, buildDeliveryPoint, buildFood, buildRide, CUSTOMERS } from './orderFactory';
+import { DEMO_DRIVER_ID } from './seedDrivers';
+import type { World } from './world';
+
+export const SERIES = {
+  ride: { name: 'ride', start: 5001 },
+  delivery: { name: 'delivery', start: 6101 },
+  food: { name: 'food', start: 7101 },
+  point: { name: 'point', start: 8001 },
+} as const;
+
+export function driverRef(world: World, driverId: number): OrderDriver {
+  const driver = world.driver(driverId);
+  return { id: driver.id, name: driver.name, numberPlates: driver.numberPlates };
+}
+
+/** Past orders of the demo driver, for history lists, income and rewards. */
+export function seedOrderHistory(world: World): void {
+  const now = world.now();
+  const self = driverRef(world, DEMO_DRIVER_ID);
+  const rides: [number, number, OrderStatus][] = [
+    [4001, 1, 'COMPLETE'],
+    [4002, 2, 'COMPLETE'],
+    [4003, 3, 'COMPLETE'],
+    [4004, 26, 'COMPLETE'],
+    [4005, 30, 'CUSTOMER_CANCEL'],
+    [4006, 50, 'DRIVER_CANCEL'],
+  ];
+  for (const [id, hoursAgo, status] of rides) {
+    const at = now - hoursAgo * 3600;
+    const ride = buildRide({ id, now: at, city: world.vehicleCity, customer: CUSTOMERS[id % 3] });
+    ride.status = status;
+    ride.driver = self;
+    ride.runAt = status === 'COMPLETE' ? at + 600 : 0;
+    world.putOrder('ride', ride);
+  }
+
+  const delivery = buildDelivery(
+    { id: 6001, now: now - 5 * 3600, city: world.vehicleCity, customer: CUSTOMERS[1] },
+    [buildDeliveryPoint(7901, 0)],
+  );
+  delivery.status = 'COMPLETE';
+  delivery.driver = self;
+  delivery.orderDeliveryDetails[0].status = 'COMPLETE';
+  delivery.imagePickup = '/uploads/photos/pickup-6001.png';
+  delivery.imageDelivered = '/uploads/photos/delivered-6001.png';
+  world.putOrder('delivery', delivery);
+
+  const food = buildFood({ id: 7001, now: now - 28 * 3600, city: world.vehicleCity, customer: CUSTOMERS[2] });
+  food.status = 'COMPLETE';
+  food.driver = self;
+  food.driverPaymentType = 'CASH';
+  food.imagePickup = '/uploads/photos/pickup-7001.png';
+  world.putOrder('food', food);
+}
