@@ -1,0 +1,143 @@
+import {
+  addHistory,
+  banEndFrom,
+  findHistory,
+  getOrderBan,
+  historiesSchema,
+  sameOrderId,
+  setBanTimeOrder,
+  toPersistedHistories,
+} from './history';
+import type { ReceivedOrderKeys } from './types';
+
+const entry = (id: number | string, extra: Partial<ReceivedOrderKeys> & Record<string, unknown> = {}) => ({
+  id,
+  receivedAt: 100,
+  ...extra,
+});
+
+describe('order ids', () => {
+  it.each([
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 12, true],
+    [12, 13, false],
+    [12, '012', false],
+    [0, '', false],
+    [0, undefined, false],
+    [undefined, undefined, false],
+  ])('compares %p and %p loosely: %p', (a, b, same) => {
+    expect(sameOrderId(a as number, b as number)).toBe(same);
+  });
+});
+
+describe('addHistory', () => {
+  it('keeps the first entry and its first receivedAt when an id comes again', () => {
+    const first = addHistory([], entry(12, { receivedAt: 100, code: 'A' }));
+    const again = addHistory(first, entry('12', { receivedAt: 160, code: 'B' }));
+
+    expect(again).toBe(first);
+    expect(again).toEqual([{ id: 12, receivedAt: 100, code: 'A' }]);
+  });
+
+  it('appends a shallow copy in insertion order', () => {
+    const order = entry(2, { driver: { id: 7 } });
+    const list = addHistory([entry(1)], order);
+
+    expect(list.map((e) => e.id)).toEqual([1, 2]);
+    expect(list[1]).not.toBe(order);
+    expect(list[1].driver).toBe(order.driver);
+  });
+});
+
+describe('bans', () => {
+  it('rounds the ban end down to whole unix seconds', () => {
+    // timeBan 30 at 100.6 s ends at 130.
+    expect(banEndFrom(100_600, 30)).toBe(130);
+    expect(setBanTimeOrder([entry(5)], 5, 30, 100_600)[0].banEndAt).toBe(130);
+  });
+
+  it('leaves the list untouched for an id without entry, so no ban runs', () => {
+    const list = [entry(5)];
+    const after = setBanTimeOrder(list, 6, 30, 100_000);
+
+    expect(after).toBe(list);
+    expect(getOrderBan(after, 100_000)).toBeUndefined();
+  });
+
+  it('replaces the list and moves the end on a second ban of the same order', () => {
+    const list = [entry(1), entry('5')];
+    const first = setBanTimeOrder(list, 5, 30, 100_000);
+    const second = setBanTimeOrder(first, '5', 30, 110_000);
+
+    expect(first).not.toBe(list);
+    expect(list[1].banEndAt).toBeUndefined();
+    expect(second[1].banEndAt).toBe(140);
+    expect(second[1].receivedAt).toBe(100);
+  });
+
+  it.each([
+    ['one second before the end', 129_999, 130],
+    ['in the last millisecond before the end', 129_000, 130],
+    ['at the end second', 130_000, undefined],
+    ['after the end', 131_500, undefined],
+  ])('%s the ban gives %p', (_label, nowMs, expected) => {
+    expect(getOrderBan([entry(1, { banEndAt: 130 })], nowMs)).toBe(expected);
+  });
+
+  it('ends a ban where it starts when timeBan is 0', () => {
+    const list = setBanTimeOrder([entry(1)], 1, 0, 100_400);
+
+    expect(list[0].banEndAt).toBe(100);
+    expect(getOrderBan(list, 100_400)).toBeUndefined();
+  });
+
+  it('lets the earlier-inserted ban win over one that ends later', () => {
+    const list = [entry(1), entry(2, { banEndAt: 150 }), entry(3, { banEndAt: 200 })];
+
+    expect(getOrderBan(list, 120_000)).toBe(150);
+    expect(getOrderBan(list, 160_000)).toBe(200);
+  });
+
+  it('finds the entry of a text id pushed for a numeric one', () => {
+    expect(findHistory([entry(1), entry(2)], '2')?.id).toBe(2);
+  });
+});
+
+describe('persisted form', () => {
+  it('keeps id, receivedAt, banEndAt and the accept window of every entry and nothing else', () => {
+    const full = [
+      entry(1, { code: 'NVR1', matrix: 'abc', vehicleCity: { timeToAccept: 15 }, driver: { id: 3 } }),
+      entry('2', { receivedAt: 200, banEndAt: 230, vehicleCity: { timeToAccept: 20 } }),
+      entry(3, { vehicleCity: null }),
+    ];
+
+    expect(toPersistedHistories(full)).toEqual([
+      { id: 1, receivedAt: 100, vehicleCity: { timeToAccept: 15 } },
+      { id: '2', receivedAt: 200, banEndAt: 230, vehicleCity: { timeToAccept: 20 } },
+      { id: 3, receivedAt: 100 },
+    ]);
+  });
+
+  it('keeps every behaviour reading the history after a round trip', () => {
+    let list: readonly ReceivedOrderKeys[] = [
+      entry(1, { vehicleCity: { timeToAccept: 15 } }),
+      entry(2, { receivedAt: 120 }),
+    ];
+    list = setBanTimeOrder(list, 2, 30, 121_000);
+    const restored = historiesSchema.parse(JSON.parse(JSON.stringify(toPersistedHistories(list))));
+
+    expect(addHistory(restored, entry('1', { receivedAt: 999 }))).toBe(restored);
+    expect(findHistory(restored, 1)?.vehicleCity?.timeToAccept).toBe(15);
+    expect(getOrderBan(restored, 140_000)).toBe(151);
+  });
+
+  it.each([
+    ['an entry without receivedAt', [{ id: 1 }]],
+    ['an id of the wrong type', [{ id: { nested: 1 }, receivedAt: 1 }]],
+    ['a ban end as text', [{ id: 1, receivedAt: 1, banEndAt: '130' }]],
+    ['not a list', { id: 1, receivedAt: 1 }],
+  ])('rejects %s', (_label, value) => {
+    expect(historiesSchema.safeParse(value).success).toBe(false);
+  });
+});
