@@ -10,7 +10,9 @@ import {
 } from './history';
 import type { ReceivedOrderKeys } from './types';
 
-const entry = (id: number | string, extra: Partial<ReceivedOrderKeys> & Record<string, unknown> = {}) => ({
+type TestEntry = ReceivedOrderKeys & Record<string, unknown>;
+
+const entry = (id: number | string, extra: Partial<TestEntry> = {}): TestEntry => ({
   id,
   receivedAt: 100,
   ...extra,
@@ -120,7 +122,7 @@ describe('persisted form', () => {
   });
 
   it('keeps every behaviour reading the history after a round trip', () => {
-    let list: readonly ReceivedOrderKeys[] = [
+    let list: readonly TestEntry[] = [
       entry(1, { vehicleCity: { timeToAccept: 15 } }),
       entry(2, { receivedAt: 120 }),
     ];

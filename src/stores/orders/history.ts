@@ -80,7 +80,7 @@ export const receivedOrderEntrySchema = z.looseObject({
   id: z.union([z.number(), z.string()]),
   receivedAt: z.number(),
   banEndAt: z.number().optional(),
-  vehicleCity: z.looseObject({ timeToAccept: z.number() }).optional(),
+  vehicleCity: z.looseObject({ timeToAccept: z.number() }).nullish(),
 });
 
 export const historiesSchema = z.array(receivedOrderEntrySchema);

@@ -225,7 +225,7 @@ export interface ReceivedOrderKeys {
   receivedAt: number;
   /** Unix seconds; present once the driver was barred over this order. */
   banEndAt?: number;
-  vehicleCity?: VehicleCity;
+  vehicleCity?: VehicleCity | null;
 }
 
 /**
