@@ -57,8 +57,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'operator-sim/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    files: [
+      '**/*.test.{ts,tsx}',
+      'jest/**',
+      'e2e/**',
+      'operator-sim/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.{js,ts}',
+    ],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

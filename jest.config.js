@@ -35,7 +35,7 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.tsx?$'],
     },
@@ -46,7 +46,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.integration.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {

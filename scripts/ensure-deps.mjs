@@ -13,8 +13,7 @@ function run(command) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const stale =
-  !fs.existsSync(installed) || fs.statSync(installed).mtimeMs < fs.statSync(lock).mtimeMs - 1000;
+const stale = !fs.existsSync(installed) || fs.statSync(installed).mtimeMs < fs.statSync(lock).mtimeMs - 1000;
 if (stale) {
   console.log('Installing node modules (npm ci)…');
   run('npm ci --no-audit --no-fund');

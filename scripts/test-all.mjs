@@ -18,8 +18,17 @@ const steps = [
     cmd: 'npx expo export --platform web --output-dir dist-e2e',
     env: simulatorEnv(E2E_PORT),
   },
-  { name: 'android export', cmd: 'npx expo export --platform android --output-dir dist-android', env: expoEnv },
-  { name: 'playwright', cmd: 'node scripts/ensure-deps.mjs --browser && npx playwright test', counts: true },
+  {
+    name: 'android export',
+    cmd: 'npx expo export --platform android --output-dir dist-android',
+    env: expoEnv,
+  },
+  {
+    name: 'playwright',
+    cmd: 'node scripts/ensure-deps.mjs --browser && npx playwright test',
+    counts: true,
+    needs: 'web export',
+  },
 ];
 
 const SUMMARY = /^(?:Tests|E2E): (\d+) passed, (\d+) failed, (\d+) skipped$/m;
@@ -57,9 +66,12 @@ function runStep(step) {
 }
 
 for (const step of steps) {
+  // Every step runs so one report shows every problem; the browser suite needs its build.
+  if (step.needs && failedSteps.includes(step.needs)) {
+    failedSteps.push(step.name);
+    continue;
+  }
   await runStep(step);
-  // A broken toolchain step makes later ones meaningless, except that tests still report.
-  if (failedSteps.length > 0 && !step.counts && step.name !== 'prettier' && step.name !== 'eslint') break;
 }
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
