@@ -58,7 +58,7 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   imageRoutes(app);
   pageRoutes(app, world);
   controlRoutes(app, world, hub, failRules);
-  const servesApp = await webRoutes(app, options.staticDir);
+  const servesApp = webRoutes(app, options.staticDir);
   app.addHook('preClose', async () => hub.close());
 
   const host = options.host ?? '127.0.0.1';
