@@ -1,0 +1,12 @@
+import * as Application from 'expo-application';
+
+import { os } from '@/platform/os';
+
+import type { DeviceIdPort } from './index';
+
+export const deviceId = {
+  get: async () => {
+    if (os.current() === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
+    return Application.getAndroidId();
+  },
+} satisfies DeviceIdPort;

@@ -1,0 +1,6 @@
+/** The device's unique id, the one an account is bound to. */
+export interface DeviceIdPort {
+  get(): Promise<string>;
+}
+
+export { deviceId } from './deviceId';
