@@ -6,11 +6,10 @@ import {
   historiesSchema,
   sameOrderId,
   setBanTimeOrder,
-  toPersistedHistories,
 } from './history';
-import type { ReceivedOrderKeys } from './types';
+import type { ReceivedOrderEntry } from './types';
 
-type TestEntry = ReceivedOrderKeys & Record<string, unknown>;
+type TestEntry = ReceivedOrderEntry & Record<string, unknown>;
 
 const entry = (id: number | string, extra: Partial<TestEntry> = {}): TestEntry => ({
   id,
@@ -35,20 +34,28 @@ describe('order ids', () => {
 
 describe('addHistory', () => {
   it('keeps the first entry and its first receivedAt when an id comes again', () => {
-    const first = addHistory([], entry(12, { receivedAt: 100, code: 'A' }));
-    const again = addHistory(first, entry('12', { receivedAt: 160, code: 'B' }));
+    const first = addHistory([], entry(12, { receivedAt: 100 }));
+    const again = addHistory(first, entry('12', { receivedAt: 160, banEndAt: 190 }));
 
     expect(again).toBe(first);
-    expect(again).toEqual([{ id: 12, receivedAt: 100, code: 'A' }]);
+    expect(again).toEqual([{ id: 12, receivedAt: 100 }]);
   });
 
-  it('appends a shallow copy in insertion order', () => {
-    const order = entry(2, { driver: { id: 7 } });
-    const list = addHistory([entry(1)], order);
+  it('appends in insertion order, keeping the id, the window and a ban end of the order', () => {
+    const order = entry('2', {
+      code: 'NVR2',
+      matrix: 'abc',
+      driver: { id: 7 },
+      vehicleCity: { timeToAccept: 15 },
+      banEndAt: 130,
+    });
+    const list = addHistory(addHistory([], entry(1, { vehicleCity: null })), order);
 
-    expect(list.map((e) => e.id)).toEqual([1, 2]);
-    expect(list[1]).not.toBe(order);
-    expect(list[1].driver).toBe(order.driver);
+    expect(list).toEqual([
+      { id: 1, receivedAt: 100 },
+      { id: '2', receivedAt: 100, banEndAt: 130, vehicleCity: { timeToAccept: 15 } },
+    ]);
+    expect(list[1].vehicleCity).not.toBe(order.vehicleCity);
   });
 });
 
@@ -106,29 +113,14 @@ describe('bans', () => {
   });
 });
 
-describe('persisted form', () => {
-  it('keeps id, receivedAt, banEndAt and the accept window of every entry and nothing else', () => {
-    const full = [
-      entry(1, { code: 'NVR1', matrix: 'abc', vehicleCity: { timeToAccept: 15 }, driver: { id: 3 } }),
-      entry('2', { receivedAt: 200, banEndAt: 230, vehicleCity: { timeToAccept: 20 } }),
-      entry(3, { vehicleCity: null }),
-    ];
-
-    expect(toPersistedHistories(full)).toEqual([
-      { id: 1, receivedAt: 100, vehicleCity: { timeToAccept: 15 } },
-      { id: '2', receivedAt: 200, banEndAt: 230, vehicleCity: { timeToAccept: 20 } },
-      { id: 3, receivedAt: 100 },
-    ]);
-  });
-
-  it('keeps every behaviour reading the history after a round trip', () => {
-    let list: readonly TestEntry[] = [
-      entry(1, { vehicleCity: { timeToAccept: 15 } }),
-      entry(2, { receivedAt: 120 }),
-    ];
+describe('restored history', () => {
+  it('keeps every behaviour reading the history after a round trip through storage', () => {
+    let list = addHistory([], entry(1, { vehicleCity: { timeToAccept: 15 } }));
+    list = addHistory(list, entry(2, { receivedAt: 120 }));
     list = setBanTimeOrder(list, 2, 30, 121_000);
-    const restored = historiesSchema.parse(JSON.parse(JSON.stringify(toPersistedHistories(list))));
+    const restored = historiesSchema.parse(JSON.parse(JSON.stringify(list)));
 
+    expect(restored).toEqual(list);
     expect(addHistory(restored, entry('1', { receivedAt: 999 }))).toBe(restored);
     expect(findHistory(restored, 1)?.vehicleCity?.timeToAccept).toBe(15);
     expect(getOrderBan(restored, 140_000)).toBe(151);

@@ -218,8 +218,12 @@ export interface OrderFood extends OrderIncome {
   dateCreated?: number;
 }
 
-/** The fields every history entry keeps, also after a restart. */
-export interface ReceivedOrderKeys {
+/**
+ * One received offer in a store's `histories`: the order's id, the start and length of its accept window and,
+ * once the driver was barred over it, the ban end. Only these are kept of the order record: they are all
+ * that anything reads back, and whole copies of every offer would outgrow the key-value store.
+ */
+export interface ReceivedOrderEntry {
   id: OrderId;
   /** Unix seconds from which the accept window runs; never changes. */
   receivedAt: number;
@@ -227,16 +231,6 @@ export interface ReceivedOrderKeys {
   banEndAt?: number;
   vehicleCity?: VehicleCity | null;
 }
-
-/**
- * One received offer: a copy of the order as the dispatcher got it plus its receive time. After a restart
- * only the keys above come back (see the persisted form in history.ts), hence the partial record.
- */
-export type ReceivedOrderEntry<T extends { id: number } = OrderTransport | OrderDelivery | OrderFood> = Omit<
-  Partial<T>,
-  keyof ReceivedOrderKeys
-> &
-  ReceivedOrderKeys;
 
 /** Body of the position-carrying order requests. */
 export interface PositionBody {
