@@ -12,6 +12,7 @@ declare module 'fastify' {
   }
 }
 
+const REQUEST_LOG_LIMIT = 5000;
 const LOGGED_PREFIXES = ['/v1/', '/gmaps/', '/__s3/upload'];
 const OPEN_DRIVER_PATHS = ['/v1/driver/login', '/v1/driver/phone/exist'];
 /** Control routes the web app itself uses, so they stay reachable from wherever the page is. */
@@ -70,7 +71,7 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
 
     if (LOGGED_PREFIXES.some((prefix) => path.startsWith(prefix))) {
       const entry: LoggedRequest = {
-        seq: world.requests.length + 1,
+        seq: world.nextId('request', 1),
         time: world.clock(),
         method: request.method,
         path,
@@ -78,6 +79,7 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
         headers: { token: header(request, 'token'), version: header(request, 'version') },
       };
       world.requests.push(entry);
+      if (world.requests.length > REQUEST_LOG_LIMIT) world.requests.shift();
       request.simLog = entry;
     }
 
@@ -104,7 +106,9 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
   });
 
   app.addHook('preHandler', async (request) => {
-    if (request.simLog && request.body !== undefined) request.simLog.body = request.body;
+    if (!request.simLog || request.body === undefined) return;
+    // Uploads are logged by size only.
+    request.simLog.body = Buffer.isBuffer(request.body) ? { bytes: request.body.length } : request.body;
   });
 
   app.addHook('onResponse', async (request, reply) => {
