@@ -1,1 +1,2 @@
-export { Alert, type AlertButton, type AlertOptions, type AlertHandle } from './Alert';
+export { Alert } from './Alert';
+export type { AlertButton, AlertHandle, AlertKind, AlertOptions } from './types';

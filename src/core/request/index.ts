@@ -1,0 +1,14 @@
+import { BASE_URL } from '@/core/env/constants';
+
+import { createRequest } from './createRequest';
+
+/** The operator API's base address, fixed at start-up. */
+export const baseURL = BASE_URL;
+
+/** The one HTTP client of the app. */
+export const request = createRequest({ baseURL });
+
+export default request;
+export { createRequest, REQUEST_TIMEOUT_MS, type CreateRequestOptions } from './createRequest';
+export { messageOf } from './outcome';
+export type { ApiResponse, Page, RequestClient, RequestConfig } from './types';

@@ -1,0 +1,45 @@
+import type { AxiosInstance, Method } from 'axios';
+
+/** The body of every reply of the operator API. */
+export interface ApiResponse<T = unknown> {
+  /** The server's own success flag; the request layer does not test it. */
+  status: boolean;
+  /** The payload; paged lists carry the rows in `data.data` and, where given, `data.total`. */
+  data: T;
+  /** The text shown to the driver when the call fails. */
+  message: string;
+}
+
+/** A paged list as the operator API returns it in `data`. */
+export interface Page<T> {
+  data: T[];
+  total?: number;
+}
+
+/** One request as the API objects give it. */
+export interface RequestConfig {
+  /** The path, such as "/v1/driver/myself/info". */
+  url: string;
+  /** "get" when absent. */
+  method?: Method;
+  /** Query parameters, for any method. */
+  params?: object;
+  /** The JSON body. */
+  data?: unknown;
+  /** An absolute base address replacing the operator's for this call; such calls carry no `token`. */
+  baseURL?: string;
+}
+
+type CallOptions = Pick<RequestConfig, 'params' | 'baseURL'>;
+
+/** The request client: resolves with the reply body, rejects after the failure has been reported. */
+export interface RequestClient {
+  <T = ApiResponse>(config: RequestConfig): Promise<T>;
+  request<T = ApiResponse>(config: RequestConfig): Promise<T>;
+  get<T = ApiResponse>(url: string, options?: CallOptions): Promise<T>;
+  delete<T = ApiResponse>(url: string, options?: CallOptions): Promise<T>;
+  post<T = ApiResponse>(url: string, data?: unknown, options?: CallOptions): Promise<T>;
+  put<T = ApiResponse>(url: string, data?: unknown, options?: CallOptions): Promise<T>;
+  readonly defaults: AxiosInstance['defaults'];
+  readonly interceptors: AxiosInstance['interceptors'];
+}

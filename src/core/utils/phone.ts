@@ -1,0 +1,15 @@
+/** Digits grouped for display: 4-3-3 when the input starts with "0", else 3-3-3. */
+export function formatToPhone(text: string | null | undefined): string {
+  const input = text ?? '';
+  const local = input.charAt(0) === '0';
+  const sizes = local ? [4, 3, 3] : [3, 3, 3];
+  const max = local ? 10 : 9;
+  const digits = input.replace(/\D/g, '').slice(0, max);
+  const groups: string[] = [];
+  let start = 0;
+  for (const size of sizes) {
+    groups.push(digits.slice(start, start + size));
+    start += size;
+  }
+  return groups.filter((group) => group !== '').join(' ');
+}

@@ -1,0 +1,29 @@
+import { settings } from '@/core/env/settings';
+import { payment, type VnPayOptions } from '@/platform/payment';
+
+/** The app's own scheme, through which the gateway hands the driver back. */
+export const APP_SCHEME = 'rezazurovoze';
+
+export function vnPayOptions(paymentUrl: string): VnPayOptions {
+  return {
+    scheme: APP_SCHEME,
+    isSandbox: false,
+    paymentUrl,
+    tmnCode: settings.vnpayTmnCode,
+    backAlert: 'Bạn có chắc chắn trở lại ko?',
+    title: 'Thanh toán',
+    titleColor: 'ffeb66',
+    beginColor: '000000',
+    endColor: '000000',
+    iconBackName: 'ion_back',
+  };
+}
+
+/** Opens the payment gateway over the app for the page the deposit call returned. Never rejects. */
+export async function openVnPay(paymentUrl: string): Promise<void> {
+  try {
+    await payment.openVnPay(vnPayOptions(paymentUrl));
+  } catch {
+    // The driver stays on the deposit screen and can try again.
+  }
+}

@@ -1,0 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetInfoPort } from './index';
+
+// An unknown state (null) or a failed probe counts as connected: only a definite "offline" says so.
+export const netinfo = {
+  isConnected: async () => {
+    try {
+      const state = await NetInfo.fetch();
+      return state.isConnected !== false;
+    } catch {
+      return true;
+    }
+  },
+} satisfies NetInfoPort;
