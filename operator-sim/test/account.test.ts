@@ -1,0 +1,162 @@
+import type { Simulator } from '../src/server';
+import type { ApiResponse, DriverInfo, ShareConfig, WithdrawRecord } from '../src/types';
+import { listParam } from '../src/routes/account';
+import { client, signIn, startSim, type Client } from './helpers';
+
+let sim: Simulator;
+let api: Client;
+let token: string;
+
+beforeAll(async () => {
+  sim = await startSim();
+  api = client(sim);
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await api.post('/__sim/reset');
+  token = await signIn(api);
+});
+
+describe('account reads', () => {
+  it.each([
+    ['/v1/driver/myself/dashboard', ['today', 'thisWeek', 'rateStart']],
+    ['/v1/driver/orders/incomes/today', ['income']],
+    ['/v1/driver/orders/incomes/last30days', ['url']],
+    ['/v1/driver/news?page=1&limit=12&search=', ['data', 'total']],
+    ['/v1/driver/news/2', ['mode', 'link']],
+    ['/v1/driver/transaction?page=1&limit=12', ['data', 'total']],
+    ['/v1/driver/withdraw?page=1&limit=10&total=0', ['data', 'total']],
+    ['/v1/driver/transferBalancePromotion?page=1&limit=10', ['transferBalancePromotions', 'total']],
+    ['/v1/driver/drivers?search=0987654321', ['drivers']],
+    ['/v1/driver/historyDriverRef?page=1&limit=10', ['historyDriverRefs', 'total']],
+    ['/v1/driver/trackingDriverWeek?page=1&limit=4', ['trackingDriverWeeks']],
+    ['/v1/driver/configProfessionalDriver', ['configProfessionalDrivers']],
+    ['/v1/driver/report/percent/order', ['reportToday', 'reportThisWeek']],
+    ['/v1/driver/company/302', ['dateCreated']],
+  ])('answers %s with %j in data', async (path, keys) => {
+    const answer = await api.get<ApiResponse<Record<string, unknown>>>(path, token);
+    expect(answer.status).toBe(200);
+    expect(answer.body.status).toBe(true);
+    for (const key of keys) expect(answer.body.data).toHaveProperty(key);
+  });
+
+  it.each([
+    '/v1/driver/configWarrantIncomeHour',
+    '/v1/driver/configRewardTimeFrameHour',
+    '/v1/driver/vehicle/group',
+  ])('answers %s with a list in data', async (path) => {
+    const answer = await api.get<ApiResponse<unknown[]>>(path, token);
+    expect(Array.isArray(answer.body.data)).toBe(true);
+    expect(answer.body.data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('income of today', () => {
+  // 15:00 in Ho Chi Minh City: the seeded orders of 1 to 5 hours back fall today, those of 26 hours back do not.
+  const clock = () => Date.UTC(2025, 2, 10, 8, 0, 0);
+
+  it('sums the completed orders of the Vietnamese day, of every kind', async () => {
+    const pinned = await startSim({ clock });
+    const pinnedApi = client(pinned);
+    const pinnedToken = await signIn(pinnedApi);
+    const income = async () =>
+      (await pinnedApi.get<ApiResponse<{ income: number }>>('/v1/driver/orders/incomes/today', pinnedToken))
+        .body.data.income;
+    const { world } = pinned;
+    const expected =
+      [4001, 4002, 4003].reduce((sum, id) => sum + world.order('ride', id)!.moneyIncome, 0) +
+      world.order('delivery', 6001)!.moneyIncome;
+    expect(await income()).toBe(expected);
+
+    const food = (
+      await pinnedApi.post<{ id: number; moneyIncome: number }>('/__sim/orders', {
+        kind: 'food',
+        driver: 'self',
+        status: 'RUN',
+        push: false,
+      })
+    ).body;
+    await pinnedApi.post(
+      `/v1/driver/orderFood/${food.id}/payment/cash`,
+      { lat: 10.79, long: 106.65 },
+      pinnedToken,
+    );
+    expect(await income()).toBe(expected + food.moneyIncome);
+    await pinned.close();
+  });
+});
+
+describe('share configuration types', () => {
+  it.each([
+    ['repeated keys', 'types=DRIVER_SHARE_IMAGE&types=DRIVER_SHARE_CONTENT'],
+    ['bracketed keys', 'types[]=DRIVER_SHARE_IMAGE&types[]=DRIVER_SHARE_CONTENT'],
+    ['indexed keys', 'types[0]=DRIVER_SHARE_IMAGE&types[1]=DRIVER_SHARE_CONTENT'],
+    ['a comma list', 'types=DRIVER_SHARE_IMAGE,DRIVER_SHARE_CONTENT'],
+  ])('reads the list sent as %s', async (_case, query) => {
+    const answer = await api.get<ApiResponse<ShareConfig[]>>(`/v1/driver/shareConfig?${query}`, token);
+    expect(answer.body.data.map((c) => c.type).sort()).toEqual([
+      'DRIVER_SHARE_CONTENT',
+      'DRIVER_SHARE_IMAGE',
+    ]);
+  });
+
+  it('ignores keys that only start like the list name', () => {
+    expect(listParam({ typesX: 'A', types: 'B' }, 'types')).toEqual(['B']);
+  });
+});
+
+describe('wallet requests', () => {
+  it('returns a payment page address for a deposit and refuses an empty amount', async () => {
+    const deposit = await api.post<ApiResponse<{ url: string }>>(
+      '/v1/driver/deposit',
+      { amount: '50000' },
+      token,
+    );
+    expect(deposit.body.data.url).toMatch(/^http:\/\/.+\/__sim\/vnpay\?amount=50000/);
+    expect((await api.post('/v1/driver/deposit', { amount: '' }, token)).status).toBe(400);
+  });
+
+  it.each([
+    ['5000', 'below the minimum', 400],
+    ['99000000', 'above the balance', 400],
+    ['100000', 'within the balance', 200],
+  ])('answers a withdrawal of %s points, %s, with HTTP %i', async (amount, _case, status) => {
+    expect((await api.post('/v1/driver/withdraw', { amount }, token)).status).toBe(status);
+  });
+
+  it('cancels a pending withdrawal once, and never a completed one', async () => {
+    const list = await api.get<ApiResponse<{ data: WithdrawRecord[] }>>(
+      '/v1/driver/withdraw?page=1&limit=10',
+      token,
+    );
+    const pending = list.body.data.data.find((w) => w.status === 'PENDING')!;
+    const done = list.body.data.data.find((w) => w.status === 'COMPLETE')!;
+    expect((await api.post(`/v1/driver/withdraw/${pending.id}/delete`, undefined, token)).status).toBe(200);
+    expect((await api.post(`/v1/driver/withdraw/${pending.id}/delete`, undefined, token)).status).toBe(400);
+    expect((await api.post(`/v1/driver/withdraw/${done.id}/delete`, undefined, token)).status).toBe(400);
+  });
+
+  it('transfers promotion points only to another driver and within the promotion balance', async () => {
+    const to = (receiverId: number, amount: string) =>
+      api.post('/v1/driver/transferBalancePromotion', { receiverId, amount }, token);
+    expect((await to(1001, '20000')).status).toBe(400);
+    expect((await to(1002, '9000000')).status).toBe(400);
+    expect((await to(1002, '20000')).status).toBe(200);
+  });
+
+  it('saves bank details only when every field is filled', async () => {
+    const profile = {
+      bankName: 'ACB',
+      bankBranch: 'Quận 3',
+      bankOwner: 'NGUYEN VAN AN',
+      bankNumber: '12345',
+    };
+    expect(
+      (await api.post('/v1/driver/profile/update', { profile: { ...profile, bankNumber: ' ' } }, token))
+        .status,
+    ).toBe(400);
+    expect((await api.post('/v1/driver/profile/update', { profile }, token)).status).toBe(200);
+    const info = await api.get<ApiResponse<DriverInfo>>('/v1/driver/myself/info', token);
+    expect(info.body.data.driverProfile).toEqual(profile);
+  });
+});
