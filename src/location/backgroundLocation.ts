@@ -1,7 +1,102 @@
-// Placeholder tracker: the background tracking work replaces this module with the same names.
+import { BASE_URL, VERSION } from '@/core/env/constants';
+import { LocalStorage, StorageKey } from '@/core/storage';
+import {
+  backgroundTracker,
+  type BackgroundTrackerPort,
+  type TrackerSettings,
+} from '@/platform/backgroundTracker';
+import { isIOS } from '@/platform/os';
+
+import { DEFAULT_MAX_RECORDS, syncQueue, type SyncQueue, type SyncSettings } from './syncQueue';
+
+export const GPS_SYNC_PATH = '/v1/driver/gps/background';
+
+/** Everything the tracker is given: how it records, and how its waiting records reach the server. */
+export interface BackgroundLocationConfig {
+  recorder: TrackerSettings;
+  sync: SyncSettings;
+}
+
+/** The settings that stay the same on every start; the interval, headers and body fields come per start. */
+export function fixedConfig(): BackgroundLocationConfig {
+  return {
+    recorder: {
+      accuracy: 'high',
+      distanceFilterMeters: 0,
+      updateIntervalMs: 5000,
+      startMoving: true,
+      stopWhenStationary: false,
+      stopDetection: false,
+      stopTimeout: isIOS() ? 20 : 15,
+      pauseAutomatically: false,
+      recordIdenticalPositions: true,
+      diagnostics: false,
+      logLevel: 'verbose',
+      stopOnTerminate: true,
+      startOnBoot: false,
+      notification: {
+        title: 'Norvik Driver đang sử dụng vị trí của bạn',
+        text: 'Vị trí đang được sử dụng',
+      },
+      permissionRationale: {
+        title: 'Cho phép {applicationName} truy cập vị trí của bạn khi ứng dụng chạy nền?',
+        message: 'Ứng dụng sử dụng vị trí của bạn ngay cả khi bạn đóng hoặc không sử dụng ứng dụng',
+        positiveAction: '{backgroundPermissionOptionLabel}',
+        negativeAction: 'Không',
+      },
+    },
+    sync: {
+      url: BASE_URL + GPS_SYNC_PATH,
+      headers: {},
+      params: {},
+      maxRecords: DEFAULT_MAX_RECORDS,
+      autoSyncThreshold: isIOS() ? 5 : 1,
+    },
+  };
+}
+
+/** Wraps the platform's background recorder: configured and started at the pace of the driver's status. */
 export class BackgroundLocation {
-  async destroy(): Promise<void> {
-    return undefined;
+  /** Copied from the app store by the home screen; `start` does nothing until it is true. */
+  isAllowBackgroundLocation?: boolean;
+  config: BackgroundLocationConfig = fixedConfig();
+
+  constructor(
+    private readonly tracker: BackgroundTrackerPort = backgroundTracker,
+    private readonly queue: SyncQueue = syncQueue,
+  ) {
+    // Recorded positions only wait for the sync; nothing else in the app looks at them.
+    this.tracker.onPositions((positions) => {
+      this.queue.add(positions).catch(() => undefined);
+    });
+  }
+
+  /** Configures the tracker with `interval` seconds between positions and starts it. Never rejects. */
+  async start(interval = 5): Promise<void> {
+    try {
+      const token = (await LocalStorage.getData(StorageKey.token)) ?? '';
+      if (this.isAllowBackgroundLocation !== true) return;
+      const { recorder, sync } = this.config;
+      const state = await this.tracker.configure({ ...recorder, updateIntervalMs: interval * 1000 });
+      await this.queue.configure({ ...sync, headers: { token, version: VERSION }, params: { token } });
+      if (!state.enabled) await this.tracker.start();
+    } catch {
+      // A tracker that fails to start is left alone; the driver sees nothing.
+    }
+  }
+
+  /** Resolves once the tracker reports it has stopped. */
+  async stop(): Promise<void> {
+    try {
+      await this.tracker.stop();
+    } catch {
+      // Nothing to undo.
+    }
+  }
+
+  /** Before the app restarts itself for an update. */
+  destroy(): Promise<void> {
+    return this.stop();
   }
 }
 
