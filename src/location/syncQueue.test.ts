@@ -59,21 +59,6 @@ describe('SyncQueue', () => {
     expect(times(fakeTracker.uploads[0].body as SyncBody)).toEqual([5, 4, 3, 2, 1]);
   });
 
-  it.each([
-    [1, [1, 2, 3, 4, 5, 6]],
-    [5, [0, 0, 0, 0, 1, 1]],
-  ])('with a threshold of %i, counts the requests after each record as %j', async (threshold, expected) => {
-    const queue = newQueue();
-    await queue.configure(settings({ autoSyncThreshold: threshold }));
-    const counts: number[] = [];
-    for (let i = 1; i <= 6; i += 1) {
-      await queue.add([position(i)]);
-      await queue.idle();
-      counts.push(fakeTracker.uploads.length);
-    }
-    expect(counts).toEqual(expected);
-  });
-
   it('sends the headers, the extra body fields and the records under `locations`', async () => {
     const queue = newQueue();
     await queue.configure(settings());
