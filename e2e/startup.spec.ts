@@ -5,12 +5,14 @@ test('the web app loads its fonts and renders the root', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('root')).toBeVisible();
-  const fontsLoaded = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return ['roboto-regular', 'roboto-bold', 'roboto-medium'].map((family) =>
-      document.fonts.check(`16px "${family}"`),
-    );
-  });
+  // Each face is registered by the app and loads from the export.
+  const fontsLoaded = await page.evaluate(() =>
+    Promise.all(
+      ['roboto-regular', 'roboto-bold', 'roboto-medium'].map(
+        async (family) => (await document.fonts.load(`16px "${family}"`)).length > 0,
+      ),
+    ),
+  );
   expect(fontsLoaded).toEqual([true, true, true]);
   await page.screenshot({ path: 'e2e/artifacts/startup.png' });
   expect(errors).toEqual([]);
