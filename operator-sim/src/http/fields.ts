@@ -45,5 +45,6 @@ export function idOf(value: unknown): number | undefined {
 export function phoneOf(value: unknown): string {
   const digits = typeof value === 'string' ? value.replace(/\D/g, '') : '';
   if (digits.startsWith('84') && digits.length === 11) return `0${digits.slice(2)}`;
+  if (digits.length === 9 && !digits.startsWith('0')) return `0${digits}`;
   return digits;
 }

@@ -47,7 +47,8 @@ export function corsHeaders(request: FastifyRequest): Record<string, string> {
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'access-control-allow-headers': 'content-type, token, version, authorization',
+    'access-control-allow-headers':
+      header(request, 'access-control-request-headers') ?? 'content-type, token, version',
     'access-control-max-age': '600',
     vary: 'Origin',
   };

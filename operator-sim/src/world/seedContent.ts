@@ -24,15 +24,6 @@ export function seedConfig(): RemoteConfig {
   };
 }
 
-export const SHARE_TYPES = [
-  'DRIVER_SHARE_CONTENT',
-  'DRIVER_SHARE_CUSTOMER_CONTENT',
-  'DRIVER_SHARE_DRIVER_CONTENT',
-  'DRIVER_SHARE_IMAGE',
-  'DRIVER_SHARE_MALL_CONTENT',
-  'DRIVER_SHARE_MERCHANT_CONTENT',
-] as const;
-
 export function seedShareConfigs(): ShareConfig[] {
   return [
     {
