@@ -1,10 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 
-/** App-wide flags. (Stand-in: the driver-store work fills in the rest of this store.) */
+import './mobxConfig';
+
+/** App-wide flags that screens, the request layer and the navigation share. Not persisted. */
 class AppStore {
   /** The global busy flag: the screen in front draws the overlay while it is set. */
   loading = false;
+  /** Whether the order header shows its switch group. */
+  visibleSwitchHeader = true;
+  /** Last known network state, kept by the request layer. */
   networkIsConnected = true;
+  isAllowBackgroundLocation = false;
+  /** The background-location disclosure has been answered. */
+  checkProminentClosure = false;
+  isOpenedApp = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -12,6 +21,10 @@ class AppStore {
 
   setLoading(loading: boolean): void {
     this.loading = loading;
+  }
+
+  setIsOpenedApp(value: boolean): void {
+    this.isOpenedApp = value;
   }
 }
 

@@ -1,8 +1,101 @@
-// Stand-in: the remote-configuration work replaces this store with the same names.
-class ConfigStore {
-  timeBan = 0;
-  timeToAccept = 15;
+import { makeAutoObservable } from 'mobx';
+import { z } from 'zod';
+
+import { configService, type RemoteConfig } from '@/services/configService';
+import { shareConfigApi, ShareConfigType, type ShareConfig } from '@/services/shareConfigApi';
+
+import { persistFields } from './persist';
+
+export const DEFAULT_TIME_TO_ACCEPT = 15;
+
+/** The share texts and banner the referral screen asks for, in this order. */
+export const SHARE_CONFIG_TYPES: readonly ShareConfigType[] = [
+  ShareConfigType.DriverShareContent,
+  ShareConfigType.DriverShareCustomerContent,
+  ShareConfigType.DriverShareDriverContent,
+  ShareConfigType.DriverShareImage,
+  ShareConfigType.DriverShareMallContent,
+  ShareConfigType.DriverShareMerchantContent,
+];
+
+const persistedSchema = z.object({
+  listShareConfig: z
+    .array(z.object({ type: z.enum(Object.values(ShareConfigType)), content: z.string() }))
+    .optional(),
+  visibleEndAddress: z.boolean().optional(),
+  timeBan: z.number().optional(),
+  timeToAccept: z.union([z.number(), z.string()]).optional(),
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `TIME_BAN` as a number; an answer without a numeric one means no ban period. */
+function banSecondsOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  const seconds = Number(value);
+  return Number.isFinite(seconds) ? seconds : 0;
+}
+
+/** What the operator configured for the app, as last fetched. */
+export class ConfigStore {
+  /** True hides the destination on the ride offer. */
   visibleEndAddress = false;
+  config: RemoteConfig = { ABOUT: '', FAQ: '', LETTER: '', phone: '' };
+  /** Seconds a missed offer bars the driver. */
+  timeBan = 0;
+  /** Accept window, seconds, kept as the server sent it. */
+  timeToAccept: number | string = DEFAULT_TIME_TO_ACCEPT;
+  listShareConfig: ShareConfig[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+    void persistFields(
+      this,
+      'ConfigStore',
+      ['listShareConfig', 'visibleEndAddress', 'timeBan', 'timeToAccept'],
+      persistedSchema,
+    );
+  }
+
+  /** Fetches the remote configuration and the share texts side by side; returns at once. */
+  async fetchConfig(): Promise<void> {
+    configService
+      .getConfig()
+      .then(({ data }) => {
+        if (!isRecord(data)) return;
+        this.visibleEndAddress = data.HIDE_DESTINATION_ON_DRIVER === 'true';
+        this.config = data;
+        // Only a missing value, an empty text or the number 0 fall back; the text "0" is kept.
+        const window = data.TIME_TO_ACCEPT;
+        this.timeToAccept =
+          window === undefined || window === null || window === '' || window === 0
+            ? DEFAULT_TIME_TO_ACCEPT
+            : window;
+      })
+      .catch(() => undefined);
+    void this.fetchShareDriver();
+  }
+
+  /** Reloads the ban period; returns at once. */
+  async getTimeBan(): Promise<void> {
+    configService
+      .getConfig()
+      .then(({ data }) => {
+        if (isRecord(data)) this.timeBan = banSecondsOf(data.TIME_BAN);
+      })
+      .catch(() => undefined);
+  }
+
+  async fetchShareDriver(): Promise<void> {
+    try {
+      const { data } = await shareConfigApi.findAll({ types: SHARE_CONFIG_TYPES });
+      if (Array.isArray(data)) this.listShareConfig = data;
+    } catch {
+      // The request layer has told the driver.
+    }
+  }
 }
 
 export const configStore = new ConfigStore();

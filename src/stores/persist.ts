@@ -1,4 +1,4 @@
-import { makePersistable, type StorageController } from 'mobx-persist-store';
+import { makePersistable, stopPersisting, type StorageController } from 'mobx-persist-store';
 import type { z } from 'zod';
 
 import { keyValue } from '@/platform/keyValue';
@@ -9,6 +9,7 @@ import './mobxConfig';
 export type PersistedFields<T, K extends keyof T> = { [P in K]?: T[P] };
 
 const restoring = new WeakMap<object, Promise<void>>();
+const storesByName = new Map<string, object>();
 
 /**
  * A storage adapter that hands back an entry only when it is JSON of the expected shape. Anything else reads
@@ -56,6 +57,10 @@ export function persistFields<T extends object, K extends keyof T & string>(
   fields: readonly K[],
   schema: z.ZodType<PersistedFields<T, K>>,
 ): Promise<void> {
+  // A store made again under the same name (a test's restart, a fast refresh) takes over from the old one.
+  const previous = storesByName.get(name);
+  if (previous && previous !== store) stopPersisting(previous);
+  storesByName.set(name, store);
   const done = makePersistable(store, {
     name,
     properties: [...fields],

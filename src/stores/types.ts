@@ -1,3 +1,5 @@
+import type { OrderDelivery, OrderFood, OrderTransport } from './orders/types';
+
 /** The driver's availability, which also sets the pace of background tracking. */
 export const DriverStatus = {
   Free: 'FREE',
@@ -118,4 +120,16 @@ export interface RouteSummary {
   duration: number;
   /** The route's overview polyline, encoded. */
   matrix: string;
+}
+
+/**
+ * The server's pending order for the driver, one record per kind; a kind with nothing pending is absent, null
+ * or an object without fields.
+ */
+export interface OrderSignal {
+  /** Unix seconds at which the server offered the order. */
+  time: number;
+  order?: OrderTransport | Record<string, never> | null;
+  orderDelivery?: OrderDelivery | Record<string, never> | null;
+  orderFood?: OrderFood | Record<string, never> | null;
 }

@@ -1,11 +1,240 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 
-/** The signed-in driver. (Stand-in: the driver-store work fills in the rest of this store.) */
-class UserStore {
-  token: string | null = null;
+import { LocalStorage, StorageKey } from '@/core/storage';
+import { backgroundLocation } from '@/location/backgroundLocation';
+import { deviceId } from '@/platform/deviceId';
+import { location } from '@/platform/location';
+import { apiUser, type LoginBody } from '@/services/apiUser';
+
+import { appStore } from './appStore';
+import { readPushToken, signalKinds } from './links';
+import { locationStore, type LocationCallback } from './locationStore';
+import { persistFields } from './persist';
+import { catchUpSignal } from './signalCatchUp';
+import { userPersistedSchema } from './userSchema';
+import { DriverStatus, type Dashboard, type DriverInfo, type LocationPoint, type PlaceResult } from './types';
+
+export { DriverStatus, GenderType } from './types';
+export type { Dashboard, DriverInfo, OrderSignal } from './types';
+
+/** Where the driver is assumed to be when no position can be read and no address was chosen. */
+export const DEFAULT_LOCATION = { latitude: 10.790073, longitude: 106.6522357 } as const;
+
+/** Seconds between background positions, by status; a status not listed stops tracking. */
+const TRACKING_INTERVAL: Partial<Record<string, number>> = {
+  [DriverStatus.Free]: 60,
+  [DriverStatus.HavingOrder]: 20,
+};
+
+export function defaultDriverInfo(): DriverInfo {
+  return {
+    dateCreated: 0,
+    dateUpdated: 0,
+    vehicle: { name: '' },
+    isAutoAccept: false,
+    id: 0,
+    phone: '',
+    name: '',
+    phoneRelative: '',
+    address: '',
+    email: '',
+    gender: '',
+    numberPlates: '',
+    dayOfBirth: '',
+    avatar: '',
+    isBlock: false,
+    rates: 0,
+    totalStar: 0,
+    status: DriverStatus.Busy,
+    vehicleType: '',
+    vehicleName: '',
+    balance: 0,
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Who the driver is, what the driver is doing and where the driver was last seen. */
+export class UserStore {
+  info: DriverInfo = defaultDriverInfo();
+  location: LocationPoint = { ...DEFAULT_LOCATION, degree: 0 };
+  lastLocation: PlaceResult | undefined = undefined;
+  /** The sign-in token in memory: undefined until read at start, null once signed out. */
+  token: string | null | undefined = undefined;
+  dashboard: Dashboard = { today: 0, thisWeek: 0, rateStart: 0 };
 
   constructor() {
     makeAutoObservable(this);
+    void persistFields(this, 'UserStore', ['location', 'lastLocation', 'info'], userPersistedSchema);
+    // Only real changes of status, and only once the home screen has its first position.
+    reaction(
+      () => this.info.status,
+      (status) => {
+        if (status && locationStore.isReadyLocation) this.handleRunBgLocation().catch(() => undefined);
+      },
+    );
+  }
+
+  /** A reply's record replaces the kept one whole; a reply without one leaves it. */
+  private setInfo(record: unknown): void {
+    if (isRecord(record)) this.info = record as unknown as DriverInfo;
+  }
+
+  async login(body: LoginBody): Promise<void> {
+    this.setLoading(true);
+    try {
+      const { data, message } = await apiUser.login(body);
+      const token = isRecord(data) ? data.token : undefined;
+      if (typeof token !== 'string' || token === '') throw new Error(message || 'Error');
+      await LocalStorage.storeData(StorageKey.token, token);
+      this.token = token;
+      void this.getInfo();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Reloads the driver record and checks that it belongs to this device. Resolves true for this device's
+   * record; false on a mismatch (which signs the driver out in memory only) or on any failure.
+   */
+  async getInfo(): Promise<boolean> {
+    let record: DriverInfo;
+    try {
+      const { fcmToken, expoToken } = await readPushToken();
+      const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
+      if (!isRecord(data)) return false;
+      this.setInfo(data);
+      record = data;
+    } catch {
+      return false;
+    }
+    let thisDevice: string;
+    try {
+      thisDevice = await deviceId.get();
+    } catch {
+      return false;
+    }
+    if (record.deviceId === thisDevice) return true;
+    // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
+    this.token = null;
+    return false;
+  }
+
+  async logout(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.updateStatusBusy();
+      await apiUser.logOut({ deviceId: await deviceId.get() });
+      await LocalStorage.removeData(StorageKey.token);
+      this.token = null;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  switchStatus(): Promise<void> {
+    return this.info.status === DriverStatus.Free ? this.updateStatusBusy() : this.updateStatusFree();
+  }
+
+  /** Goes online, then reports the kept position (heading as kept: absent after a fallback point). */
+  async updateStatusFree(): Promise<void> {
+    const { data } = await apiUser.statusFree();
+    this.setInfo(data);
+    const { latitude, longitude, degree } = this.location;
+    await apiUser.gpsFree({ lat: latitude, long: longitude, degree });
+  }
+
+  async updateStatusBusy(): Promise<void> {
+    const { data } = await apiUser.statusBusy();
+    this.setInfo(data);
+  }
+
+  async autoOn(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const { data } = await apiUser.autoOn();
+      this.setInfo(data);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async autoOff(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const { data } = await apiUser.autoOff();
+      this.setInfo(data);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Reloads the home card's figures; returns at once. */
+  async fetchDashboard(): Promise<void> {
+    apiUser
+      .dashboard()
+      .then(({ data }) => {
+        if (isRecord(data)) this.dashboard = data;
+      })
+      .catch(() => undefined);
+  }
+
+  /**
+   * Reads the position when permission is granted; otherwise takes the chosen address or the default point.
+   * Resolves with nothing, and keeps `location`, when the read fails.
+   */
+  async getLocation(callback?: LocationCallback): Promise<LocationPoint | undefined> {
+    try {
+      let point: LocationPoint;
+      if ((await location.getPermission()) === 'granted') {
+        point = await locationStore.getLocation(callback);
+      } else if (this.lastLocation) {
+        point = { latitude: this.lastLocation.latitude, longitude: this.lastLocation.longitude };
+      } else {
+        point = { ...DEFAULT_LOCATION };
+      }
+      this.location = point;
+      return point;
+    } catch {
+      return undefined;
+    }
+  }
+
+  setLastLocation(point: PlaceResult): void {
+    this.lastLocation = { ...point };
+  }
+
+  /** Restarts background tracking at the pace of the current status. */
+  async handleRunBgLocation(): Promise<void> {
+    await backgroundLocation.stop();
+    const status = this.info.status;
+    const interval = TRACKING_INTERVAL[status];
+    if (interval !== undefined) {
+      void backgroundLocation.start(interval);
+    } else if (status === DriverStatus.Busy) {
+      await backgroundLocation.stop();
+    }
+  }
+
+  /**
+   * Catches up on the order the server last offered for the driver. The first failing request ends it (the
+   * request layer has told the driver); the next call looks again.
+   */
+  async fetchSignalLast(): Promise<void> {
+    const kinds = signalKinds();
+    if (!kinds) return;
+    try {
+      const { data } = await apiUser.signalLast();
+      await catchUpSignal(data, kinds, this.info.id);
+    } catch {
+      // Ends here.
+    }
+  }
+
+  private setLoading(loading: boolean): void {
+    appStore.loading = loading;
   }
 }
 

@@ -1,0 +1,64 @@
+import { isEmptyObject } from '@/core/utils';
+import type { OrderId } from '@/stores/orders/types';
+
+import type { OrderSignal } from './types';
+
+/** What the catch-up needs of one order kind: its store's fields, its detail call and its offer decision. */
+export interface SignalKind<T extends { id: OrderId }> {
+  store: { triggerNotification: boolean; timeReceive: number; selected: T | null | undefined };
+  detail(id: OrderId): Promise<{ data: T }>;
+  decide(order: T, receivedAt: number, skipIfSeen: boolean): Promise<unknown> | unknown;
+}
+
+/** The three kinds, wired to the order stores, their APIs and the offer dispatcher. */
+export interface SignalKinds {
+  ride: SignalKind<NonNullable<Extract<OrderSignal['order'], { id: OrderId }>>>;
+  delivery: SignalKind<NonNullable<Extract<OrderSignal['orderDelivery'], { id: OrderId }>>>;
+  food: SignalKind<NonNullable<Extract<OrderSignal['orderFood'], { id: OrderId }>>>;
+}
+
+const present = <T extends { id: OrderId }>(
+  record: T | Record<string, never> | null | undefined,
+): record is T => !isEmptyObject(record) && typeof record === 'object' && record !== null && 'id' in record;
+
+/** Ids are compared loosely: a number and its text name the same record. */
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * Hands the server's pending orders to the offer decisions: ride, delivery, then food, each after its detail
+ * has arrived. A kind is skipped while a tapped message about it is being handled, except the driver's own
+ * accepted food order. Rides and deliveries keep the signal's record as `selected`, food the fetched detail.
+ * A failing detail request rejects, so the kinds after it are not looked at.
+ */
+export async function catchUpSignal(
+  signal: OrderSignal | null | undefined,
+  kinds: SignalKinds,
+  driverId: unknown,
+): Promise<void> {
+  if (!signal || isEmptyObject(signal)) return;
+  const { time, order, orderDelivery, orderFood } = signal;
+
+  if (!kinds.ride.store.triggerNotification && present(order)) {
+    kinds.ride.store.timeReceive = time;
+    kinds.ride.store.selected = order;
+    const { data } = await kinds.ride.detail(order.id);
+    await kinds.ride.decide(data, time, true);
+  }
+
+  if (!kinds.delivery.store.triggerNotification && present(orderDelivery)) {
+    kinds.delivery.store.timeReceive = time;
+    kinds.delivery.store.selected = orderDelivery;
+    const { data } = await kinds.delivery.detail(orderDelivery.id);
+    await kinds.delivery.decide(data, time, true);
+  }
+
+  if (present(orderFood)) {
+    const ownAccepted = sameId(orderFood.driver?.id, driverId) && orderFood.status === 'ACCEPT_ORDER';
+    if (!kinds.food.store.triggerNotification || ownAccepted) {
+      kinds.food.store.timeReceive = time;
+      const { data } = await kinds.food.detail(orderFood.id);
+      kinds.food.store.selected = data;
+      await kinds.food.decide(data, time, true);
+    }
+  }
+}
