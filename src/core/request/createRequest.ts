@@ -5,7 +5,7 @@ import { LocalStorage, StorageKey } from '@/core/storage';
 
 import { goesToOwnBase } from './ownBase';
 import { reportFailure, settleAnswer } from './outcome';
-import type { RequestClient } from './types';
+import type { ApiResponse, RequestClient, RequestConfig } from './types';
 
 /** Per request; the app never uses another value. */
 export const REQUEST_TIMEOUT_MS = 120000;
@@ -18,7 +18,11 @@ export interface CreateRequestOptions {
 }
 
 /** Builds a client with the operator contract: headers, token, and the outcome rules. */
-export function createRequest({ baseURL, timeout = REQUEST_TIMEOUT_MS, adapter }: CreateRequestOptions) {
+export function createRequest({
+  baseURL,
+  timeout = REQUEST_TIMEOUT_MS,
+  adapter,
+}: CreateRequestOptions): RequestClient {
   const instance = create({
     baseURL,
     timeout,
@@ -36,9 +40,29 @@ export function createRequest({ baseURL, timeout = REQUEST_TIMEOUT_MS, adapter }
     }
     return config;
   });
-  // From here on the body stands in for the response; `RequestClient` types it so.
-  instance.interceptors.response.use((response) => settleAnswer(response) as AxiosResponse, reportFailure);
 
-  // axios' own typings describe the whole response; our interceptor resolves with the body only.
-  return instance as unknown as RequestClient;
+  // Every failure, including one while axios is still merging the config, is reported here exactly once.
+  async function send<T>(config: RequestConfig): Promise<T> {
+    let response: AxiosResponse;
+    try {
+      response = await instance.request(config);
+    } catch (error) {
+      return reportFailure(error);
+    }
+    return settleAnswer(response) as T;
+  }
+
+  type Options = Pick<RequestConfig, 'params' | 'baseURL'>;
+  const client = <T = ApiResponse>(config: RequestConfig) => send<T>(config);
+  return Object.assign(client, {
+    request: <T = ApiResponse>(config: RequestConfig) => send<T>(config),
+    get: <T = ApiResponse>(url: string, options?: Options) => send<T>({ ...options, url, method: 'get' }),
+    delete: <T = ApiResponse>(url: string, options?: Options) =>
+      send<T>({ ...options, url, method: 'delete' }),
+    post: <T = ApiResponse>(url: string, data?: unknown, options?: Options) =>
+      send<T>({ ...options, url, data, method: 'post' }),
+    put: <T = ApiResponse>(url: string, data?: unknown, options?: Options) =>
+      send<T>({ ...options, url, data, method: 'put' }),
+    defaults: instance.defaults,
+  });
 }

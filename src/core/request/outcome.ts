@@ -30,10 +30,10 @@ function notify(message: string): void {
   Alert.alert({ title: NOTICE_TITLE, message });
 }
 
-/** A 2xx answer: only 200 counts as success; any other success status rejects quietly. */
+/** A 2xx answer: only 200 counts as success; any other success status throws, and nothing is shown. */
 export function settleAnswer(response: AxiosResponse): unknown {
   if (response.status === 200) return response.data;
-  return Promise.reject(new Error(messageOf(response.data) || FALLBACK_ERROR_MESSAGE));
+  throw new Error(messageOf(response.data) || FALLBACK_ERROR_MESSAGE);
 }
 
 async function onErrorStatus(response: AxiosResponse): Promise<void> {

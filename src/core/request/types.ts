@@ -40,6 +40,6 @@ export interface RequestClient {
   delete<T = ApiResponse>(url: string, options?: CallOptions): Promise<T>;
   post<T = ApiResponse>(url: string, data?: unknown, options?: CallOptions): Promise<T>;
   put<T = ApiResponse>(url: string, data?: unknown, options?: CallOptions): Promise<T>;
+  /** The underlying axios defaults; integration tests point them at a test server. */
   readonly defaults: AxiosInstance['defaults'];
-  readonly interceptors: AxiosInstance['interceptors'];
 }

@@ -1,0 +1,261 @@
+import { create } from 'axios';
+import { runInAction } from 'mobx';
+import { createServer } from 'net';
+
+import { LocalStorage } from '@/core/storage';
+import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { fakeNetInfo, setFakeConnected } from '@/platform/netinfo/fake';
+import { appStore } from '@/stores/appStore';
+import { userStore } from '@/stores/userStore';
+import { Alert, type AlertOptions } from '@/ui/Alert';
+
+import { createSimulator, type Simulator } from '../../../operator-sim/src/server';
+import { DEMO_CODE, DEMO_PHONE } from '../../../operator-sim/src/world/seedDrivers';
+import { createRequest, type ApiResponse, type RequestClient } from './index';
+import { nodeHttpAdapter } from './testing';
+
+// Only the two store fields the layer writes: the stores themselves have their own tests.
+jest.mock('@/stores/appStore', () => ({
+  appStore: require('mobx').observable({ networkIsConnected: true }),
+}));
+jest.mock('@/stores/userStore', () => ({ userStore: require('mobx').observable({ token: null }) }));
+
+// Real HTTP against the simulator on a random loopback port; only the network probe is faked.
+let sim: Simulator;
+let client: RequestClient;
+let shown: AlertOptions[];
+
+const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
+const failNext = (rule: Record<string, unknown>) => control().post('/__sim/fail-next', rule);
+const logged = (path: string) => sim.world.requests.filter((entry) => entry.path === path);
+
+async function signIn(): Promise<string> {
+  const reply = await client.post<ApiResponse<{ token: string }>>('/v1/driver/login', {
+    phone: DEMO_PHONE,
+    otp: DEMO_CODE,
+    deviceId: 'device-1',
+  });
+  await LocalStorage.storeData('token', reply.data.token);
+  return reply.data.token;
+}
+
+/** A loopback port nobody listens on, so the connection is refused. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+beforeAll(async () => {
+  sim = await createSimulator({ port: 0 });
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(async () => {
+  await control().post('/__sim/reset');
+  fakeKeyValue.reset();
+  fakeNetInfo.reset();
+  runInAction(() => {
+    appStore.networkIsConnected = true;
+    userStore.token = 'in-memory';
+  });
+  shown = [];
+  Alert.alertInstance = { show: (_kind, options) => shown.push(options), hide: () => undefined };
+  client = createRequest({ baseURL: sim.url, timeout: 400, adapter: nodeHttpAdapter });
+});
+
+afterEach(() => {
+  Alert.alertInstance = null;
+});
+
+describe('answers with a success status', () => {
+  it('resolves a 200 with the body even when its status is false', async () => {
+    const body = { status: false, data: null, message: 'Không có đơn' };
+    await failNext({ path: '/v1/driver/signal/last', status: 200, body });
+
+    await expect(client({ url: '/v1/driver/signal/last' })).resolves.toEqual(body);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    { status: 201, body: { status: true, data: null, message: 'Đã tạo' }, message: 'Đã tạo' },
+    { status: 201, body: { status: true, data: null }, message: 'Error' },
+    { status: 204, body: '', message: 'Error' },
+  ])('rejects a $status quietly with "$message"', async ({ status, body, message }) => {
+    await failNext({ path: '/v1/driver/myself/dashboard', status, body });
+
+    await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toThrow(message);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('answers with an error status', () => {
+  it('signs the driver out on a real 401: the stored token is removed and the store cleared', async () => {
+    await LocalStorage.storeData('token', 'expired-token');
+
+    await expect(client({ url: '/v1/driver/myself/info' })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+
+    expect(await LocalStorage.getData('token')).toBeNull();
+    expect(userStore.token).toBeNull();
+    expect(shown).toEqual([
+      { title: 'Thông báo', message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' },
+    ]);
+  });
+
+  it('signs the driver out on 402 as well', async () => {
+    await signIn();
+    await failNext({
+      path: '/v1/driver/myself/info',
+      status: 402,
+      body: { status: false, message: 'Hết hạn' },
+    });
+
+    await expect(client({ url: '/v1/driver/myself/info' })).rejects.toBeTruthy();
+
+    expect(await LocalStorage.getData('token')).toBeNull();
+    expect(userStore.token).toBeNull();
+    expect(shown).toEqual([{ title: 'Thông báo', message: 'Hết hạn' }]);
+  });
+
+  it.each([
+    { status: 500, body: { status: false, message: 'stack trace' }, message: 'Đã xảy ra lỗi ở máy chủ!' },
+    { status: 400, body: { status: false, message: 'Mã không đúng' }, message: 'Mã không đúng' },
+    { status: 404, body: { status: false }, message: '' },
+    { status: 503, body: 'Service Unavailable', message: '' },
+  ])('shows $status as "$message" and keeps the driver signed in', async ({ status, body, message }) => {
+    const token = await signIn();
+    await failNext({ path: '/v1/driver/myself/info', status, body });
+
+    await expect(client({ url: '/v1/driver/myself/info' })).rejects.toMatchObject({ response: { status } });
+
+    expect(shown).toEqual([{ title: 'Thông báo', message }]);
+    expect(await LocalStorage.getData('token')).toBe(token);
+    expect(userStore.token).toBe('in-memory');
+  });
+});
+
+describe('no answer', () => {
+  it.each(['hang', 'drop'])(
+    'while online (%s) shows the time-out and sets the network flag',
+    async (mode) => {
+      runInAction(() => {
+        appStore.networkIsConnected = false;
+      });
+      await failNext({ path: '/v1/driver/myself/dashboard', mode });
+
+      await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
+
+      expect(shown).toEqual([{ title: 'Thông báo', message: 'Kết nối đã quá hạn (120s)' }]);
+      expect(appStore.networkIsConnected).toBe(true);
+    },
+  );
+
+  it('counts a refused connection as no answer and probes the network', async () => {
+    const refused = createRequest({
+      baseURL: `http://127.0.0.1:${await closedPort()}`,
+      adapter: nodeHttpAdapter,
+    });
+
+    await expect(refused({ url: '/v1/driver/myself/info' })).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+
+    expect(fakeNetInfo.probes).toBe(1);
+    expect(shown).toEqual([{ title: 'Thông báo', message: 'Kết nối đã quá hạn (120s)' }]);
+  });
+
+  it('shows the time-out on every attempt while connected', async () => {
+    await failNext({ path: '/v1/driver/myself/dashboard', mode: 'hang', times: 2 });
+
+    await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
+    await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
+
+    expect(shown.map((options) => options.message)).toEqual([
+      'Kết nối đã quá hạn (120s)',
+      'Kết nối đã quá hạn (120s)',
+    ]);
+  });
+
+  it('names the lost network once, then shows the title alone until a request times out online', async () => {
+    await signIn();
+    await failNext({ path: '/v1/driver/myself/dashboard', mode: 'drop', times: 3 });
+    setFakeConnected(false);
+
+    await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
+    expect(appStore.networkIsConnected).toBe(false);
+    await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
+
+    // Back online: an answered request leaves the flag as it was.
+    setFakeConnected(true);
+    await client({ url: '/v1/driver/myself/info' });
+    expect(appStore.networkIsConnected).toBe(false);
+    await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
+
+    expect(shown.map((options) => options.message)).toEqual([
+      'Vui lòng kiểm tra kết nối mạng!',
+      '',
+      'Kết nối đã quá hạn (120s)',
+    ]);
+    expect(shown.every((options) => options.title === 'Thông báo')).toBe(true);
+    expect(appStore.networkIsConnected).toBe(true);
+  });
+});
+
+it('reports a request that cannot be prepared and never sends it', async () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+
+  await expect(
+    client({ url: '/v1/driver/profile/update', method: 'post', data: circular }),
+  ).rejects.toBeTruthy();
+
+  expect(shown).toEqual([
+    { title: 'Thông báo', message: 'Hệ thống không hoạt động! Vui lòng kiểm tra lại kết nối' },
+  ]);
+  expect(logged('/v1/driver/profile/update')).toEqual([]);
+});
+
+describe('headers', () => {
+  it('sends version on every request and the stored token only once signed in', async () => {
+    await client({ url: '/v1/driver/phone/exist', method: 'post', data: { phone: DEMO_PHONE } });
+    const token = await signIn();
+    const info = await client<ApiResponse<{ phone: string }>>({ url: '/v1/driver/myself/info' });
+
+    expect(info.data.phone).toBe(DEMO_PHONE);
+    expect(logged('/v1/driver/phone/exist')[0].headers).toEqual({ version: '2.0.0' });
+    expect(logged('/v1/driver/myself/info')[0].headers).toEqual({ version: '2.0.0', token });
+  });
+
+  it('sends version but no token to a call with its own base address', async () => {
+    await signIn();
+
+    await client({
+      baseURL: `${sim.url}/gmaps/maps`,
+      url: '/api/place/queryautocomplete/json',
+      params: { input: 'Chợ Bến Thành', key: 'test-key' },
+    });
+
+    const [entry] = logged('/gmaps/maps/api/place/queryautocomplete/json');
+    expect(entry.headers).toEqual({ version: '2.0.0' });
+  });
+
+  it('keeps the token away from an absolute address on another host', async () => {
+    await signIn();
+    const elsewhere = await createSimulator({ port: 0 });
+    try {
+      await client({
+        url: `${elsewhere.url}/v1/driver/phone/exist`,
+        method: 'post',
+        data: { phone: DEMO_PHONE },
+      });
+      expect(elsewhere.world.requests[0].headers).toEqual({ version: '2.0.0' });
+    } finally {
+      await elsewhere.close();
+    }
+  });
+});
