@@ -1,0 +1,119 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { z } from 'zod';
+
+import { Navigation } from '@/navigation/Navigation';
+import { appStore } from '@/stores/appStore';
+import { configStore } from '@/stores/configStore';
+import { persistFields } from '@/stores/persist';
+import { userStore } from '@/stores/userStore';
+
+import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
+import * as history from './history';
+import { orderFoodApi } from './orderFoodApi';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
+import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
+
+const persistedSchema = z.object({
+  histories: history.historiesSchema.optional(),
+});
+
+/** The food order on screen, the history of food offers, and the food order's server actions. */
+class FoodOrderStore {
+  histories: readonly ReceivedOrderEntry[] = [];
+  /** Empty until the first food order is loaded; screens open only after one. */
+  selected: OrderFood = {} as OrderFood;
+  /** Set while a tapped food message is handled; the last-order catch-up skips food meanwhile. */
+  triggerNotification = false;
+  /** Written by the last-order catch-up; nothing reads it. */
+  timeReceive = 0;
+
+  constructor() {
+    // The history is replaced whole on every change, never edited in place.
+    makeAutoObservable(this, { histories: observable.ref }, { autoBind: true });
+    void persistFields(this, 'FoodOrderStore', ['histories'], persistedSchema);
+  }
+
+  addHistory(entry: ReceivedOrderEntry): void {
+    this.histories = history.addHistory(this.histories, entry);
+  }
+
+  setBanTimeOrder(id: OrderId): void {
+    this.histories = history.setBanTimeOrder(this.histories, id, configStore.timeBan);
+  }
+
+  getOrderBan(): number | undefined {
+    return history.getOrderBan(this.histories);
+  }
+
+  /** Takes the food order on screen; the caller opens the detail screen. */
+  async accept(): Promise<void> {
+    const position = await currentPosition();
+    const { data } = await orderFoodApi.accept(this.selected.id, position);
+    this.selected = data;
+  }
+
+  /** Posts the pick-up ("RUN") and keeps the answer. */
+  async run(): Promise<void> {
+    const position = await currentPosition();
+    const { data } = await orderFoodApi.status(this.selected.id, { status: 'RUN', ...position });
+    this.selected = data;
+  }
+
+  /** Tells the server how the driver pays the store, then shows the refetched order. */
+  async paymentFood(driverPaymentType: DriverPaymentType): Promise<void> {
+    const position = await currentPosition();
+    await orderFoodApi.payment(this.selected.id, { driverPaymentType, ...position });
+    await this.fetchSelectedOrder();
+  }
+
+  /** Cancels the food order on screen and reloads the driver record; the screen leaves by itself. */
+  async cancel(): Promise<void> {
+    const position = await currentPosition();
+    await orderFoodApi.cancel(this.selected.id, position);
+    await userStore.getInfo();
+  }
+
+  /** Reopens the food order this driver holds. Returns at once; the promise settles when it is handled. */
+  fetchLastOrder(): Promise<void> {
+    appStore.setLoading(true);
+    return inBackground(
+      orderFoodApi.lastOrder().then(({ data }) => {
+        if (!isOrderRecord(data)) return;
+        this.selected = data;
+        Navigation.navigate('OrderFoodDetailScreen');
+      }),
+    ).finally(() => appStore.setLoading(false));
+  }
+
+  async fetchSelectedOrder(): Promise<void> {
+    const { data } = await orderFoodApi.findOne(this.selected.id);
+    this.selected = data;
+  }
+
+  /** Completes the food order by balance or cash ("POINT" and "VNPAY" go through cash), then goes back two screens. */
+  handleCompleteOrder(): Promise<void> {
+    return withLoading(async () => {
+      const position = await currentPosition();
+      const { id, paymentType } = this.selected;
+      if (paymentType === PAYMENT_TYPE.Balance) await orderFoodApi.paymentBalance(id, position);
+      else await orderFoodApi.paymentCash(id, position);
+      Navigation.pop(2);
+      await userStore.updateStatusFree();
+    });
+  }
+
+  /** Completes the food order from a company account, then goes back two screens. */
+  handlePaymentCompany(companyId: string | number, kind: string): Promise<void> {
+    return withLoading(async () => {
+      const body = { companyId, ...(await currentPosition()) };
+      const { id } = this.selected;
+      if (kind === COMPANY_KIND_MAIN) await orderFoodApi.paymentCompany(id, body);
+      else await orderFoodApi.paymentCreditCompany(id, body);
+      Navigation.pop(2);
+      await userStore.updateStatusFree();
+    });
+  }
+}
+
+export type { FoodOrderStore };
+export const foodOrderStore = new FoodOrderStore();

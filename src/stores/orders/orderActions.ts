@@ -1,0 +1,44 @@
+/** Steps the three order stores share around their requests. */
+import { isEmptyObject } from '@/core/utils';
+import { appStore } from '@/stores/appStore';
+import { locationStore } from '@/stores/locationStore';
+
+import type { PositionBody } from './types';
+
+/** The company QR code's kind for the main account; any other kind pays from the credit account. */
+export const COMPANY_KIND_MAIN = 'MAIN';
+
+/** Reads the position just before a state-changing request; a failed read fails the action. */
+export async function currentPosition(): Promise<PositionBody> {
+  const { latitude, longitude } = await locationStore.getLocation();
+  return { lat: latitude, long: longitude };
+}
+
+/** Runs `work` under the global busy flag, which is cleared whatever the outcome. */
+export async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  appStore.setLoading(true);
+  try {
+    return await work();
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+/**
+ * Lets work run on that no caller waits for. A failed request has already been reported to the driver by the
+ * request layer, and there is nobody left to hand the rejection to, so it ends here instead of surfacing as an
+ * unhandled rejection. Resolves once the work has settled.
+ */
+export function inBackground(work: Promise<unknown>): Promise<void> {
+  return work.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** A last-order answer names an order when its `data` is a record with fields. */
+export function isOrderRecord<T extends object>(
+  data: T | Record<string, never> | null | undefined,
+): data is T {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && !isEmptyObject(data);
+}

@@ -1,0 +1,203 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { z } from 'zod';
+
+import { LocalStorage } from '@/core/storage';
+import { calcDistance } from '@/core/utils';
+import { Navigation } from '@/navigation/Navigation';
+import { appStore } from '@/stores/appStore';
+import { configStore } from '@/stores/configStore';
+import { persistFields } from '@/stores/persist';
+import { userStore } from '@/stores/userStore';
+
+import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
+import * as history from './history';
+import { orderApi } from './orderApi';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
+import type { OrderId, OrderTransport, ReceivedOrderEntry, TrackPoint } from './types';
+
+/** Key of the driven track of a ride without destination; the trip screen owns and clears it. */
+export const TRACKING_LOCATION_KEY = 'TRACKING_LOCATION';
+
+/** The ride shown before any ride is loaded. */
+export function defaultRide(): OrderTransport {
+  // Only the fields screens read before a ride arrives; every fetch replaces the whole record.
+  return {
+    id: 0,
+    distance: 0,
+    startLong: 0,
+    startLat: 0,
+    endLong: 0,
+    endLat: 0,
+    tip: 0,
+    moneyRushHour: 0,
+    moneyDistance: 0,
+    moneyFinal: 0,
+    moneyDiscount: 0,
+    moneyIncome: 0,
+    code: '',
+    note: '',
+    startName: '',
+    startAddress: '',
+    endName: '',
+    endAddress: '',
+    typeCarry: TYPE_CARRY.food,
+    status: STATUS_ORDER.acceptOrder,
+    paymentType: PAYMENT_TYPE.cash,
+    orderType: ORDER_TYPE.destination,
+    customer: { name: '' },
+  } as OrderTransport;
+}
+
+const persistedSchema = z.object({
+  orderIds: z.array(z.unknown()).optional(),
+  histories: history.historiesSchema.optional(),
+});
+
+const trackSchema = z.array(z.object({ latitude: z.number(), longitude: z.number() }));
+
+/** The ride on screen, the history of ride offers, and the actions that end or cancel a ride. */
+class OrderStore {
+  histories: readonly ReceivedOrderEntry[] = [];
+  /** Persisted, but nothing writes or reads it. */
+  orderIds: unknown[] = [];
+  selected: OrderTransport = defaultRide();
+  /** Set while a tapped ride message is handled; the last-order catch-up skips rides meanwhile. */
+  triggerNotification = false;
+  directions: TrackPoint[] = [];
+  distance = 0;
+  /** Unix seconds: receive time of the ride being offered. */
+  timeReceive = 0;
+  /** Seconds left in the offer window, written by the offer screen. */
+  timeOut = 0;
+
+  constructor() {
+    // The history is replaced whole on every change, never edited in place.
+    makeAutoObservable(this, { histories: observable.ref }, { autoBind: true });
+    void persistFields(this, 'orderStore', ['orderIds', 'histories'], persistedSchema);
+  }
+
+  addHistory(entry: ReceivedOrderEntry): void {
+    this.histories = history.addHistory(this.histories, entry);
+  }
+
+  setBanTimeOrder(id: OrderId): void {
+    this.histories = history.setBanTimeOrder(this.histories, id, configStore.timeBan);
+  }
+
+  getOrderBan(): number | undefined {
+    return history.getOrderBan(this.histories);
+  }
+
+  get textStatus(): { title: string; buttonText: string } {
+    return this.selected.status === STATUS_ORDER.run
+      ? { title: 'Tới điểm trả khách', buttonText: 'Hoàn thành' }
+      : { title: 'Tới điểm đón khách', buttonText: 'Tôi đã đón khách' };
+  }
+
+  /**
+   * Cancels the ride on screen. Resolves once the request is sent; on success the app returns to the home
+   * tabs and reloads the driver record. Rejects only when the position could not be read.
+   */
+  async cancel(): Promise<void> {
+    appStore.setLoading(true);
+    let sent: Promise<unknown>;
+    try {
+      const position = await currentPosition();
+      sent = orderApi.cancel(this.selected.id, position);
+    } catch (error) {
+      appStore.setLoading(false);
+      throw error;
+    }
+    void inBackground(
+      sent.then(() => {
+        Navigation.reset('BottomTabNavigator');
+        void userStore.getInfo();
+      }),
+    ).finally(() => appStore.setLoading(false));
+  }
+
+  /** Reopens the ride this driver holds. Returns at once; the promise settles when the answer is handled. */
+  fetchLastOrder(): Promise<void> {
+    appStore.setLoading(true);
+    return inBackground(
+      orderApi.lastOrder().then(({ data }) => {
+        if (!isOrderRecord(data)) return;
+        this.selected = data;
+        appStore.visibleSwitchHeader = true;
+        Navigation.reset('AcceptOrder');
+      }),
+    ).finally(() => appStore.setLoading(false));
+  }
+
+  /** Finishes a ride paid in cash or by balance ("POINT" and "VNPAY" go through cash). */
+  handleCompleteOrder(): Promise<void> {
+    return withLoading(async () => {
+      const position = await currentPosition();
+      const { id, paymentType } = this.selected;
+      if (paymentType === PAYMENT_TYPE.Balance) await orderApi.paymentBalance(id, position);
+      else await orderApi.paymentCash(id, position);
+      this.leaveFinishedRide();
+      await userStore.updateStatusFree();
+    });
+  }
+
+  /** Finishes a ride paid from a company account, by the kind of the scanned company code. */
+  handlePaymentCompany(companyId: string | number, kind: string): Promise<void> {
+    return withLoading(async () => {
+      const body = { ...(await currentPosition()), companyId };
+      const { id } = this.selected;
+      if (kind === COMPANY_KIND_MAIN) await orderApi.paymentCompany(id, body);
+      else await orderApi.paymentCreditCompany(id, body);
+      this.leaveFinishedRide();
+      await userStore.updateStatusFree();
+    });
+  }
+
+  private leaveFinishedRide(): void {
+    Navigation.reset('BottomTabNavigator');
+    appStore.visibleSwitchHeader = true;
+  }
+
+  /** The stored track of a ride without destination; rejects when it is not a list of points. */
+  async getTracking(): Promise<TrackPoint[]> {
+    const text = await LocalStorage.getData(TRACKING_LOCATION_KEY);
+    if (!text) return [];
+    return trackSchema.parse(JSON.parse(text));
+  }
+
+  /** Appends one point to the stored track; the write is not waited for. */
+  async storeTracking(point: TrackPoint): Promise<void> {
+    const track = await this.getTracking();
+    track.push({ latitude: point.latitude, longitude: point.longitude });
+    void LocalStorage.storeData(TRACKING_LOCATION_KEY, JSON.stringify(track));
+  }
+
+  /** Length of the stored track in km: the sum of its legs, each rounded to 0.1 km. */
+  async calcDistanceTracking(): Promise<number> {
+    const track = await this.getTracking();
+    let sum = 0;
+    for (let i = 1; i < track.length; i++) {
+      const from = track[i - 1];
+      const to = track[i];
+      sum += calcDistance({
+        lat1: from.latitude,
+        lon1: from.longitude,
+        lat2: to.latitude,
+        lon2: to.longitude,
+      });
+    }
+    // Legs are whole tenths; rounding drops the binary noise of the sum (0.1 + 0.2).
+    return Math.round(sum * 10) / 10;
+  }
+
+  /** Prices a ride without destination by its driven track; nothing is sent while the track is empty. */
+  async fetchOrderNoDestinationSelected(): Promise<void> {
+    const distance = await this.calcDistanceTracking();
+    if (distance === 0) return;
+    const { data } = await orderApi.checkOrderNoDestination(this.selected.id, { distance });
+    this.selected = data;
+  }
+}
+
+export type { OrderStore };
+export const orderStore = new OrderStore();
