@@ -1,0 +1,6 @@
+export interface VibrationPort {
+  /** Vibrates once for this many milliseconds, where the device can. */
+  vibrate(durationMs: number): void;
+}
+
+export { vibration } from './vibration';

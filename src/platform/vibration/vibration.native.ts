@@ -1,0 +1,7 @@
+import { Vibration } from 'react-native';
+
+import type { VibrationPort } from './index';
+
+export const vibration = {
+  vibrate: (durationMs) => Vibration.vibrate(durationMs),
+} satisfies VibrationPort;
