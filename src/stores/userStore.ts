@@ -142,8 +142,9 @@ export class UserStore {
   async updateStatusFree(): Promise<void> {
     const { data } = await apiUser.statusFree();
     this.setInfo(data);
-    const { latitude, longitude, degree } = this.location;
-    await apiUser.gpsFree({ lat: latitude, long: longitude, degree });
+    const { latitude, longitude } = this.location;
+    const heading = 'degree' in this.location ? { degree: this.location.degree } : {};
+    await apiUser.gpsFree({ lat: latitude, long: longitude, ...heading });
   }
 
   async updateStatusBusy(): Promise<void> {

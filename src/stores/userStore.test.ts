@@ -1,0 +1,460 @@
+import { backgroundLocation } from '@/location/backgroundLocation';
+import { fakeDeviceId } from '@/platform/deviceId/fake';
+import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { fakeLocation, fakePosition } from '@/platform/location/fake';
+import { apiUser } from '@/services/apiUser';
+
+import { appStore } from './appStore';
+import { locationStore } from './locationStore';
+import { whenRestored } from './persist';
+import { DriverStatus, type DriverInfo } from './types';
+import { defaultDriverInfo, UserStore } from './userStore';
+
+jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
+jest.mock('@/location/backgroundLocation', () => ({
+  backgroundLocation: { start: jest.fn(), stop: jest.fn() },
+}));
+jest.mock('@/services/apiUser', () => ({
+  apiUser: Object.fromEntries(
+    [
+      'login',
+      'getInfo',
+      'gpsFree',
+      'statusFree',
+      'statusBusy',
+      'logOut',
+      'dashboard',
+      'autoOn',
+      'autoOff',
+      'signalLast',
+    ].map((name) => [name, jest.fn()]),
+  ),
+}));
+
+const api = apiUser as unknown as Record<keyof typeof apiUser, jest.Mock>;
+const tracker = backgroundLocation as unknown as { start: jest.Mock; stop: jest.Mock };
+
+const reply = <T>(data: T) => Promise.resolve({ status: true, data, message: '' });
+const fail = () => Promise.reject(new Error('request failed'));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const record = (fields: Partial<DriverInfo> = {}): DriverInfo => ({
+  ...defaultDriverInfo(),
+  id: 1001,
+  name: 'Nguyễn Văn An',
+  deviceId: 'device-under-test',
+  ...fields,
+});
+
+let store: UserStore;
+
+beforeEach(async () => {
+  fakeKeyValue.reset();
+  fakeDeviceId.reset();
+  fakeLocation.reset();
+  Object.values(api).forEach((mock) => mock.mockReset());
+  tracker.start.mockReset();
+  tracker.stop.mockReset().mockResolvedValue(undefined);
+  locationStore.setIsReadyLocation(false);
+  appStore.loading = false;
+  store = new UserStore();
+  await whenRestored(store);
+});
+
+describe('getInfo and the device check', () => {
+  it('keeps the driver signed in for a record of this device', async () => {
+    store.token = 'abc';
+    api.getInfo.mockReturnValue(reply(record({ name: 'Trần Thị Bình' })));
+
+    await expect(store.getInfo()).resolves.toBe(true);
+
+    expect(store.token).toBe('abc');
+    expect(store.info.name).toBe('Trần Thị Bình');
+  });
+
+  it('signs out in memory on a record of another device but keeps the stored token', async () => {
+    fakeKeyValue.data.set('token', 'abc');
+    store.token = 'abc';
+    api.getInfo.mockReturnValue(reply(record({ deviceId: 'another-phone', balance: 5000 })));
+
+    await expect(store.getInfo()).resolves.toBe(false);
+
+    expect(store.token).toBeNull();
+    expect(fakeKeyValue.data.get('token')).toBe('abc');
+    expect(store.info.balance).toBe(5000);
+  });
+
+  it.each([
+    ['the request fails', () => api.getInfo.mockReturnValue(fail())],
+    ['the device id cannot be read', () => (fakeDeviceId.fail = true)],
+  ])('resolves false and keeps the token when %s', async (_case, arrange) => {
+    store.token = 'abc';
+    api.getInfo.mockReturnValue(reply(record()));
+    arrange();
+
+    await expect(store.getInfo()).resolves.toBe(false);
+
+    expect(store.token).toBe('abc');
+  });
+
+  it('keeps the previous record when the reload fails', async () => {
+    api.getInfo.mockReturnValueOnce(reply(record({ balance: 700 })));
+    await store.getInfo();
+    api.getInfo.mockReturnValueOnce(fail());
+
+    await store.getInfo();
+
+    expect(store.info.balance).toBe(700);
+  });
+
+  it.each([
+    ['a stored push token', 'fcm-123', { expoToken: '', fcmToken: 'fcm-123' }],
+    ['no push token', undefined, { expoToken: '', fcmToken: undefined }],
+  ])('sends the push token record with %s', async (_case, stored, query) => {
+    if (stored) fakeKeyValue.data.set('fcmToken', stored);
+    api.getInfo.mockReturnValue(reply(record()));
+
+    await store.getInfo();
+
+    expect(api.getInfo).toHaveBeenCalledWith(query);
+  });
+});
+
+describe('login', () => {
+  const body = { deviceId: 'device-under-test', fcmToken: null, otp: '123456', phone: '0912345678' };
+
+  it('stores the token, signs in and starts reloading the record', async () => {
+    api.login.mockReturnValue(reply({ token: 'new-token' }));
+    api.getInfo.mockReturnValue(reply(record()));
+
+    await store.login(body);
+    await flush();
+
+    expect(fakeKeyValue.data.get('token')).toBe('new-token');
+    expect(store.token).toBe('new-token');
+    expect(api.getInfo).toHaveBeenCalledTimes(1);
+    expect(appStore.loading).toBe(false);
+  });
+
+  it.each([
+    ['the request fails', () => fail()],
+    ['the reply carries no token', () => reply({})],
+  ])('rejects, stays signed out and clears the busy flag when %s', async (_case, answer) => {
+    api.login.mockImplementation(answer);
+
+    await expect(store.login(body)).rejects.toThrow();
+
+    expect(store.token).toBeUndefined();
+    expect(fakeKeyValue.data.has('token')).toBe(false);
+    expect(appStore.loading).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  beforeEach(() => {
+    fakeKeyValue.data.set('token', 'abc');
+    store.token = 'abc';
+  });
+
+  it('goes offline, tells the server which device leaves, then forgets the token', async () => {
+    api.statusBusy.mockReturnValue(reply(record({ status: DriverStatus.Busy })));
+    api.logOut.mockReturnValue(reply(null));
+
+    await store.logout();
+
+    expect(api.logOut).toHaveBeenCalledWith({ deviceId: 'device-under-test' });
+    expect(api.statusBusy.mock.invocationCallOrder[0]).toBeLessThan(api.logOut.mock.invocationCallOrder[0]);
+    expect(store.token).toBeNull();
+    expect(fakeKeyValue.data.has('token')).toBe(false);
+  });
+
+  it.each([
+    ['status request', () => api.statusBusy.mockReturnValue(fail()), false],
+    ['sign-out request', () => api.logOut.mockReturnValue(fail()), true],
+  ])('stops at a failing %s and leaves the driver signed in', async (_case, arrange, loggedOutSent) => {
+    api.statusBusy.mockReturnValue(reply(record()));
+    api.logOut.mockReturnValue(reply(null));
+    arrange();
+
+    await expect(store.logout()).rejects.toThrow();
+
+    expect(api.logOut).toHaveBeenCalledTimes(loggedOutSent ? 1 : 0);
+    expect(store.token).toBe('abc');
+    expect(fakeKeyValue.data.get('token')).toBe('abc');
+    expect(appStore.loading).toBe(false);
+  });
+});
+
+describe('status operations', () => {
+  beforeEach(() => {
+    api.statusFree.mockReturnValue(reply(record({ status: DriverStatus.Free })));
+    api.statusBusy.mockReturnValue(reply(record({ status: DriverStatus.Busy })));
+    api.gpsFree.mockReturnValue(reply(null));
+  });
+
+  it.each([
+    [DriverStatus.Free, 'statusBusy'],
+    [DriverStatus.Busy, 'statusFree'],
+    [DriverStatus.HavingOrder, 'statusFree'],
+  ] as const)('switchStatus while %s posts %s', async (status, posted) => {
+    store.info = record({ status });
+
+    await store.switchStatus();
+
+    expect(api[posted]).toHaveBeenCalledTimes(1);
+    expect(api[posted === 'statusFree' ? 'statusBusy' : 'statusFree']).not.toHaveBeenCalled();
+  });
+
+  it('replaces the record with the reply of going online', async () => {
+    await store.updateStatusFree();
+
+    expect(store.info.status).toBe(DriverStatus.Free);
+  });
+
+  it.each([
+    ['a heading as it was read', { latitude: 10.1, longitude: 106.1, degree: 87 }, { degree: 87 }],
+    [
+      'null when the platform reported none',
+      { latitude: 10.1, longitude: 106.1, degree: null },
+      { degree: null },
+    ],
+    ['no heading after a fallback point', { latitude: 10.1, longitude: 106.1 }, {}],
+  ])('reports the kept position with %s', async (_case, point, heading) => {
+    store.location = point;
+
+    await store.updateStatusFree();
+
+    expect(api.gpsFree).toHaveBeenCalledWith({ lat: 10.1, long: 106.1, ...heading });
+    expect(Object.keys(api.gpsFree.mock.calls[0][0])).toEqual(['lat', 'long', ...Object.keys(heading)]);
+  });
+
+  it('does not report the position when going online fails', async () => {
+    api.statusFree.mockReturnValue(fail());
+
+    await expect(store.updateStatusFree()).rejects.toThrow();
+
+    expect(api.gpsFree).not.toHaveBeenCalled();
+  });
+
+  it.each(['autoOn', 'autoOff'] as const)(
+    '%s replaces the record and clears the busy flag',
+    async (action) => {
+      api[action].mockReturnValue(reply(record({ isAutoAccept: action === 'autoOn' })));
+
+      await store[action]();
+
+      expect(store.info.isAutoAccept).toBe(action === 'autoOn');
+      expect(appStore.loading).toBe(false);
+    },
+  );
+
+  it('clears the busy flag when auto-accept fails', async () => {
+    api.autoOn.mockReturnValue(fail());
+
+    await expect(store.autoOn()).rejects.toThrow();
+
+    expect(appStore.loading).toBe(false);
+  });
+
+  it('fetchDashboard returns at once and keeps the figures when they come', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    api.dashboard.mockReturnValue(new Promise((resolve) => (release = resolve)));
+
+    await store.fetchDashboard();
+    expect(store.dashboard).toEqual({ today: 0, thisWeek: 0, rateStart: 0 });
+
+    release({ status: true, data: { today: 80, thisWeek: 92.5, rateStart: 4.8 }, message: '' });
+    await flush();
+    expect(store.dashboard).toEqual({ today: 80, thisWeek: 92.5, rateStart: 4.8 });
+  });
+});
+
+describe('getLocation', () => {
+  const chosen = {
+    formatedAddress: 'Chợ Bến Thành',
+    latitude: 10.772,
+    longitude: 106.698,
+    placeId: 'p1',
+    route: 'Chợ',
+  };
+
+  it('keeps a fresh reading when permission is granted', async () => {
+    fakeLocation.current = fakePosition(10.8, 106.7, 33);
+
+    await expect(store.getLocation()).resolves.toEqual({ latitude: 10.8, longitude: 106.7, degree: 33 });
+
+    expect(store.location).toEqual({ latitude: 10.8, longitude: 106.7, degree: 33 });
+  });
+
+  it.each([
+    ['the chosen address', chosen, { latitude: 10.772, longitude: 106.698 }],
+    ['the default point', undefined, { latitude: 10.790073, longitude: 106.6522357 }],
+  ])('without permission takes %s, with no heading', async (_case, lastLocation, expected) => {
+    fakeLocation.permission = 'denied';
+    if (lastLocation) store.setLastLocation(lastLocation);
+
+    await expect(store.getLocation()).resolves.toEqual(expected);
+
+    expect(store.location).toEqual(expected);
+    expect(fakeLocation.calls).not.toContain('requestPermission');
+  });
+
+  it('resolves with nothing and keeps the position when the read fails', async () => {
+    store.location = { latitude: 1, longitude: 2, degree: 3 };
+    fakeLocation.failCurrent = new Error('gps off');
+
+    await expect(store.getLocation()).resolves.toBeUndefined();
+
+    expect(store.location).toEqual({ latitude: 1, longitude: 2, degree: 3 });
+  });
+
+  it('keeps a copy of the chosen address', () => {
+    const point = { ...chosen };
+    store.setLastLocation(point);
+    point.route = 'changed';
+
+    expect(store.lastLocation?.route).toBe('Chợ');
+  });
+});
+
+describe('tracking pace', () => {
+  it.each([
+    [DriverStatus.Free, ['stop', 'start 60']],
+    [DriverStatus.HavingOrder, ['stop', 'start 20']],
+    [DriverStatus.Busy, ['stop', 'stop']],
+    ['SOMETHING_ELSE', ['stop']],
+  ])('for %s restarts the tracker as %p', async (status, steps) => {
+    const calls: string[] = [];
+    tracker.stop.mockImplementation(async () => void calls.push('stop'));
+    tracker.start.mockImplementation((seconds: number) => void calls.push(`start ${seconds}`));
+    store.info = record({ status: status as DriverStatus });
+
+    await store.handleRunBgLocation();
+
+    expect(calls).toEqual(steps);
+  });
+
+  it('starts only after the tracker has stopped', async () => {
+    let stopped: () => void = () => undefined;
+    tracker.stop.mockReturnValue(new Promise<void>((resolve) => (stopped = resolve)));
+    store.info = record({ status: DriverStatus.Free });
+
+    const running = store.handleRunBgLocation();
+    await flush();
+    expect(tracker.start).not.toHaveBeenCalled();
+
+    stopped();
+    await running;
+    expect(tracker.start).toHaveBeenCalledWith(60);
+  });
+});
+
+describe('status reaction', () => {
+  it('leaves the tracker alone before the home screen has its first position', async () => {
+    store.info = record({ status: DriverStatus.Free });
+    await flush();
+
+    expect(tracker.stop).not.toHaveBeenCalled();
+    expect(tracker.start).not.toHaveBeenCalled();
+  });
+
+  it('re-applies the pace on every change of status once the position is ready', async () => {
+    locationStore.setIsReadyLocation(true);
+
+    api.statusFree.mockReturnValue(reply(record({ status: DriverStatus.Free })));
+    api.gpsFree.mockReturnValue(reply(null));
+    await store.updateStatusFree();
+    await flush();
+    store.info = { ...store.info, status: DriverStatus.HavingOrder };
+    await flush();
+
+    expect(tracker.start.mock.calls).toEqual([[60], [20]]);
+  });
+
+  it('does not restart the tracker for a new record with the same status', async () => {
+    locationStore.setIsReadyLocation(true);
+    store.info = record({ status: DriverStatus.Free });
+    await flush();
+    tracker.start.mockClear();
+    tracker.stop.mockClear();
+
+    api.getInfo.mockReturnValue(reply(record({ status: DriverStatus.Free, balance: 99 })));
+    await store.getInfo();
+    await flush();
+
+    expect(store.info.balance).toBe(99);
+    expect(tracker.stop).not.toHaveBeenCalled();
+    expect(tracker.start).not.toHaveBeenCalled();
+  });
+
+  it('does not fire when the store is created', async () => {
+    locationStore.setIsReadyLocation(true);
+    const created = new UserStore();
+    await whenRestored(created);
+    await flush();
+
+    expect(tracker.stop).not.toHaveBeenCalled();
+  });
+});
+
+describe('persistence', () => {
+  it('brings back the record, the position and the chosen address after a restart, but not the token', async () => {
+    store.info = record({ name: 'Lê Văn Cường' });
+    store.location = { latitude: 10.5, longitude: 106.5, degree: 12 };
+    store.setLastLocation({
+      formatedAddress: 'Dinh Độc Lập',
+      latitude: 10.77,
+      longitude: 106.69,
+      placeId: 'p',
+      route: 'Dinh',
+    });
+    store.token = 'abc';
+    await flush();
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.info.name).toBe('Lê Văn Cường');
+    expect(restarted.location).toEqual({ latitude: 10.5, longitude: 106.5, degree: 12 });
+    expect(restarted.lastLocation?.placeId).toBe('p');
+    expect(restarted.token).toBeUndefined();
+  });
+
+  it.each([
+    ['truncated JSON', '{"info":{"id":1001,"name":"An"'],
+    ['a record id of the wrong type', JSON.stringify({ info: { ...record(), id: '1001' } })],
+    [
+      'a record that is not an object',
+      JSON.stringify({ info: 'driver', location: { latitude: 1, longitude: 2 } }),
+    ],
+    [
+      'a position of the wrong type',
+      JSON.stringify({ info: record(), location: { latitude: '10', longitude: 106 } }),
+    ],
+    [
+      'an address without its place id',
+      JSON.stringify({ lastLocation: { formatedAddress: 'x', latitude: 1 } }),
+    ],
+  ])('starts with the defaults when the kept entry is %s', async (_case, raw) => {
+    fakeKeyValue.data.set('UserStore', raw);
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.info).toEqual(defaultDriverInfo());
+    expect(restarted.location).toEqual({ latitude: 10.790073, longitude: 106.6522357, degree: 0 });
+    expect(restarted.lastLocation).toBeUndefined();
+  });
+
+  it('accepts a kept record whose texts the server left null', async () => {
+    fakeKeyValue.data.set(
+      'UserStore',
+      JSON.stringify({ info: { ...record(), email: null, driverProfile: null } }),
+    );
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.info.id).toBe(1001);
+  });
+});
