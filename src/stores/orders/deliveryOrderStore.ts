@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -32,7 +32,7 @@ class DeliveryOrderStore {
 
   constructor() {
     // The history is replaced whole on every change, never edited in place.
-    makeAutoObservable(this, { histories: observable.ref }, { autoBind: true });
+    makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
     void persistFields(this, 'DeliveryOrderStore', ['orderIds', 'histories'], persistedSchema);
   }
 

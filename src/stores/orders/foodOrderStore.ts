@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -29,7 +29,7 @@ class FoodOrderStore {
 
   constructor() {
     // The history is replaced whole on every change, never edited in place.
-    makeAutoObservable(this, { histories: observable.ref }, { autoBind: true });
+    makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
     void persistFields(this, 'FoodOrderStore', ['histories'], persistedSchema);
   }
 

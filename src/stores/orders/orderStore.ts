@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
 import { LocalStorage } from '@/core/storage';
@@ -72,7 +72,7 @@ class OrderStore {
 
   constructor() {
     // The history is replaced whole on every change, never edited in place.
-    makeAutoObservable(this, { histories: observable.ref }, { autoBind: true });
+    makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
     void persistFields(this, 'orderStore', ['orderIds', 'histories'], persistedSchema);
   }
 
