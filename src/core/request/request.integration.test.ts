@@ -244,7 +244,7 @@ describe('headers', () => {
     expect(entry.headers).toEqual({ version: '2.0.0' });
   });
 
-  it('keeps the token away from an absolute address on another host', async () => {
+  it('keeps the token away from an absolute address outside the own base', async () => {
     await signIn();
     const elsewhere = await createSimulator({ port: 0 });
     try {
