@@ -1,0 +1,4 @@
+import type { GlidingCoordinate, LatLng } from './index';
+
+export const isGlidingCoordinate = (value: LatLng | GlidingCoordinate): value is GlidingCoordinate =>
+  typeof (value as GlidingCoordinate).glideTo === 'function';
