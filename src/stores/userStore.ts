@@ -2,12 +2,13 @@ import { makeAutoObservable, reaction } from 'mobx';
 
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { backgroundLocation } from '@/location/backgroundLocation';
+import { NotifyService } from '@/notifications/NotifyService';
 import { deviceId } from '@/platform/deviceId';
 import { location } from '@/platform/location';
 import { apiUser, type LoginBody } from '@/services/apiUser';
 
 import { appStore } from './appStore';
-import { readPushToken, signalKinds } from './links';
+import { signalKinds } from './links';
 import { locationStore, type LocationCallback } from './locationStore';
 import { persistFields } from './persist';
 import { catchUpSignal } from './signalCatchUp';
@@ -102,7 +103,7 @@ export class UserStore {
   async getInfo(): Promise<boolean> {
     let record: DriverInfo;
     try {
-      const { fcmToken, expoToken } = await readPushToken();
+      const { fcmToken, expoToken } = await NotifyService.getNotificationToken();
       const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
       if (!isRecord(data)) return false;
       this.setInfo(data);

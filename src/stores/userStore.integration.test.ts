@@ -1,0 +1,196 @@
+import { waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
+
+import { request } from '@/core/request';
+import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
+import { backgroundLocation } from '@/location/backgroundLocation';
+import { fakeTracker } from '@/platform/backgroundTracker/fake';
+import { fakeDeviceId } from '@/platform/deviceId/fake';
+import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { fakeLocation, fakePosition } from '@/platform/location/fake';
+import { Alert } from '@/ui/Alert';
+
+import { createSimulator, type Simulator } from '../../operator-sim/src/server';
+import { DEMO_CODE, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
+import { appStore } from './appStore';
+import { locationStore } from './locationStore';
+import { DriverStatus } from './types';
+import { defaultDriverInfo, userStore } from './userStore';
+
+jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
+
+let sim: Simulator;
+let alerts: jest.SpyInstance;
+
+const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
+const logged = (path: string) => sim.world.requests.filter((entry) => entry.path === path);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function signIn(): Promise<void> {
+  await userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp: DEMO_CODE, phone: DEMO_PHONE });
+  // The record loads without the sign-in waiting for it.
+  await waitFor(() => expect(userStore.info.id).toBe(1001));
+}
+
+beforeAll(async () => {
+  sim = await createSimulator({ port: 0 });
+  pointAt(request, sim.url);
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(async () => {
+  await control().post('/__sim/reset');
+  fakeKeyValue.reset();
+  fakeDeviceId.reset();
+  fakeLocation.reset();
+  fakeTracker.reset();
+  userStore.token = null;
+  userStore.info = defaultDriverInfo();
+  userStore.location = { latitude: 10.790073, longitude: 106.6522357, degree: 0 };
+  locationStore.setIsReadyLocation(false);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => alerts.mockRestore());
+
+describe('driver record against the simulator', () => {
+  it('signs in with the one-time code, keeps the token and loads the record of this device', async () => {
+    await signIn();
+
+    expect(userStore.token).toEqual(expect.any(String));
+    expect(fakeKeyValue.data.get('token')).toBe(userStore.token);
+    expect(userStore.info).toMatchObject({ id: 1001, name: 'Nguyễn Văn An', status: DriverStatus.Busy });
+    await expect(userStore.getInfo()).resolves.toBe(true);
+    expect(logged('/v1/driver/myself/info').at(-1)?.query).toEqual({ expoToken: '' });
+  });
+
+  it('sends the stored push token with the record request', async () => {
+    await signIn();
+    fakeKeyValue.data.set('fcmToken', 'fcm-abc');
+
+    await userStore.getInfo();
+
+    expect(logged('/v1/driver/myself/info').at(-1)?.query).toEqual({ expoToken: '', fcmToken: 'fcm-abc' });
+  });
+
+  it('signs out in memory when the record names another device, keeping the stored token', async () => {
+    await signIn();
+    const stored = fakeKeyValue.data.get('token');
+    await control().post('/__sim/driver', { otherDevice: true });
+
+    await expect(userStore.getInfo()).resolves.toBe(false);
+
+    expect(userStore.token).toBeNull();
+    expect(fakeKeyValue.data.get('token')).toBe(stored);
+  });
+
+  it('refuses a wrong code through the request layer and stays signed out', async () => {
+    await expect(
+      userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp: '000000', phone: DEMO_PHONE }),
+    ).rejects.toThrow();
+
+    expect(userStore.token).toBeNull();
+    expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ title: 'Thông báo' }));
+    expect(appStore.loading).toBe(false);
+  });
+
+  it('goes online with a position report and offline again', async () => {
+    await signIn();
+    userStore.location = { latitude: 10.8, longitude: 106.66, degree: 45 };
+
+    await userStore.switchStatus();
+    expect(userStore.info.status).toBe(DriverStatus.Free);
+    expect(logged('/v1/driver/gps/free').at(-1)?.body).toEqual({ lat: 10.8, long: 106.66, degree: 45 });
+
+    await userStore.switchStatus();
+    expect(userStore.info.status).toBe(DriverStatus.Busy);
+    expect(sim.world.demoDriver.status).toBe('BUSY');
+  });
+
+  it('reports no heading after the fallback point', async () => {
+    await signIn();
+    fakeLocation.permission = 'denied';
+    await userStore.getLocation();
+
+    await userStore.updateStatusFree();
+
+    expect(logged('/v1/driver/gps/free').at(-1)?.body).toEqual({ lat: 10.790073, long: 106.6522357 });
+  });
+
+  it('turns auto-accept on and off and loads the dashboard', async () => {
+    await signIn();
+
+    await userStore.autoOn();
+    expect(userStore.info.isAutoAccept).toBe(true);
+    await userStore.autoOff();
+    expect(userStore.info.isAutoAccept).toBe(false);
+
+    await userStore.fetchDashboard();
+    await waitFor(() => expect(userStore.dashboard).toEqual({ ...sim.world.dashboard }));
+  });
+
+  it('signs out: offline first, then the device leaves, then the token goes', async () => {
+    await signIn();
+    await userStore.updateStatusFree();
+
+    await userStore.logout();
+
+    expect(sim.world.demoDriver.status).toBe('BUSY');
+    expect(logged('/v1/driver/logout').at(-1)?.body).toEqual({ deviceId: fakeDeviceId.id });
+    expect(userStore.token).toBeNull();
+    expect(fakeKeyValue.data.has('token')).toBe(false);
+  });
+
+  it('stays signed in when the sign-out request fails', async () => {
+    await signIn();
+    const token = userStore.token;
+    await control().post('/__sim/fail-next', { method: 'POST', path: '/v1/driver/logout', status: 500 });
+
+    await expect(userStore.logout()).rejects.toThrow();
+
+    expect(userStore.token).toBe(token);
+    expect(fakeKeyValue.data.get('token')).toBe(token);
+    expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ message: 'Đã xảy ra lỗi ở máy chủ!' }));
+    expect(appStore.loading).toBe(false);
+  });
+});
+
+describe('tracking pace against the simulator', () => {
+  beforeEach(() => {
+    backgroundLocation.isAllowBackgroundLocation = true;
+  });
+
+  const intervals = () =>
+    fakeTracker.calls.flatMap((call) => (call.name === 'configure' ? [call.settings.updateIntervalMs] : []));
+
+  it('leaves the tracker alone until the home screen has its first position', async () => {
+    await signIn();
+
+    await userStore.updateStatusFree();
+    await flush();
+
+    expect(fakeTracker.calls).toEqual([]);
+  });
+
+  it('restarts the tracker at the pace of every new status once the position is ready', async () => {
+    await signIn();
+    fakeLocation.current = fakePosition(10.8, 106.66, 10);
+    await userStore.getLocation();
+    locationStore.setIsReadyLocation(true);
+
+    await userStore.updateStatusFree();
+    await waitFor(() => expect(fakeTracker.enabled).toBe(true));
+    expect(intervals()).toEqual([60000]);
+
+    await userStore.getInfo();
+    await flush();
+    expect(intervals()).toEqual([60000]);
+
+    await userStore.updateStatusBusy();
+    await waitFor(() => expect(fakeTracker.enabled).toBe(false));
+    expect(intervals()).toEqual([60000]);
+  });
+});
