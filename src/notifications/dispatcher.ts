@@ -1,0 +1,253 @@
+/**
+ * The one place where push messages turn into actions: offers are opened, offered or reported missed (with
+ * a ban), cancellations free the driver, chat, news and other messages open their screens.
+ */
+import { EventNotification } from '@/core/enums';
+import { secondsUntil } from '@/core/hooks/useCountdown';
+import { LocalStorage, StorageKey } from '@/core/storage';
+import { Navigation } from '@/navigation/Navigation';
+import { vibration } from '@/platform/vibration';
+import { newsService } from '@/services/newsService';
+import { appStore } from '@/stores/appStore';
+import { configStore } from '@/stores/configStore';
+import {
+  findHistory,
+  sameOrderId,
+  STATUS_ORDER,
+  type OrderDelivery,
+  type OrderFood,
+  type OrderTransport,
+} from '@/stores/orders';
+import { userStore } from '@/stores/userStore';
+import { Alert } from '@/ui/Alert';
+
+import { idOf, readNotificationData, timeOf } from './notificationData';
+import { NotifyService, type NotificationData } from './NotifyService';
+import {
+  CHAT_KINDS,
+  deliveryKind,
+  foodKind,
+  OFFER_KINDS,
+  rideKind,
+  type DispatchedOrder,
+  type OrderKind,
+} from './orderKinds';
+
+const OFFER_VIBRATION_MS = 1000;
+
+const CANCEL_MESSAGES: Partial<Record<string, string>> = {
+  [EventNotification.customerCancelOrder]: 'Khách hàng huỷ chuyến',
+  [EventNotification.driverCancelOrder]: '',
+  [EventNotification.StaffCancelOrder]: 'Hệ thống huỷ chuyến',
+};
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+const isOrderRecord = (value: unknown): value is DispatchedOrder =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+
+/** Runs each kind's part on its own: one kind's failure does not stop the others. */
+async function eachKind(
+  kinds: readonly OrderKind<DispatchedOrder>[],
+  data: NotificationData,
+  run: (kind: OrderKind<DispatchedOrder>, id: string) => Promise<void>,
+): Promise<void> {
+  const started = kinds.flatMap((kind) => {
+    const id = idOf(data[kind.idField]);
+    return id === undefined ? [] : [run(kind, id)];
+  });
+  await Promise.allSettled(started);
+}
+
+/**
+ * Offer intake of one kind: fetch the order, take as receive time the message's `time` plus the whole
+ * seconds of the clock the fetch took, and run the offer decision. A failed fetch has shown the request
+ * layer's alert and changes nothing more.
+ */
+async function takeOffer<T extends DispatchedOrder>(
+  kind: OrderKind<T>,
+  id: string,
+  time: number,
+  opened: boolean,
+): Promise<void> {
+  kind.store().triggerNotification = opened;
+  const before = nowSeconds();
+  const { data: order } = await kind.detail(id);
+  const receiveTime = time + (nowSeconds() - before);
+  if (!isOrderRecord(order)) return;
+  kind.select(order, receiveTime);
+  await decide(kind, order, receiveTime, false);
+}
+
+/** Opens the customer chat of one kind with the order fetched fresh. */
+async function openChat<T extends DispatchedOrder>(
+  kind: OrderKind<T>,
+  id: string,
+  opened: boolean,
+): Promise<void> {
+  kind.store().triggerNotification = opened;
+  const { data: order } = await kind.detail(id);
+  if (!isOrderRecord(order)) return;
+  kind.store().selected = order;
+  Navigation.navigate(kind.chatRoute, { avatar: order.customer?.avatar, name: order.customer?.name });
+}
+
+/**
+ * The offer decision, one algorithm for the three kinds: record the offer, then open the driver's own
+ * accepted order, report a missed offer (banning when its window ended, or ends, within `timeBan`), open an
+ * auto-accepted order, or show a free offer.
+ */
+async function decide<T extends DispatchedOrder>(
+  kind: OrderKind<T>,
+  order: T,
+  receiveTime: number,
+  skipIfSeen: boolean,
+): Promise<void> {
+  const store = kind.store();
+  const me = userStore.info.id;
+
+  if (!findHistory(store.histories, order.id)) store.addHistory({ ...order, receivedAt: receiveTime });
+  else if (skipIfSeen) return;
+
+  const driver = order.driver;
+  const heldByMe = driver != null && sameOrderId(driver.id, me);
+  if (order.status === STATUS_ORDER.acceptOrder && heldByMe) {
+    kind.openOwn();
+    return;
+  }
+
+  // Without a window there is nothing to decide; the entry stays and the flag keeps its value.
+  const windowSeconds = Number(order.vehicleCity?.timeToAccept);
+  if (order.vehicleCity == null || !Number.isFinite(windowSeconds)) return;
+  const left = secondsUntil(receiveTime + windowSeconds);
+  store.triggerNotification = false;
+
+  const { timeBan } = configStore;
+  const autoAccept = userStore.info.isAutoAccept === true;
+  const withinBan = Math.abs(left) < timeBan;
+  if ((driver != null && !heldByMe) || (left <= 0 && withinBan && !autoAccept)) {
+    Alert.alert({ title: 'Thông báo', message: kind.missedText });
+    if (withinBan) {
+      store.setBanTimeOrder(order.id);
+      Navigation.navigate('Ban');
+    }
+    return;
+  }
+
+  if (autoAccept && heldByMe) {
+    vibration.vibrate(OFFER_VIBRATION_MS);
+    kind.openAutoAccepted();
+  } else if (driver == null) {
+    vibration.vibrate(OFFER_VIBRATION_MS);
+    kind.showOffer(order);
+  }
+}
+
+function showCancellation(message: string): void {
+  Alert.alert({
+    title: 'Thông báo',
+    message,
+    buttonGroup: [{ text: 'OK', onPress: () => Navigation.reset('BottomTabNavigator') }],
+  });
+  // Freed at once, whatever the driver does with the notice.
+  void userStore.updateStatusFree().catch(() => undefined);
+  appStore.visibleSwitchHeader = true;
+}
+
+async function openNews(newsId: string | undefined): Promise<void> {
+  const id = idOf(newsId);
+  if (id === undefined) return;
+  const { data } = await newsService.getDetail(id);
+  if (typeof data !== 'object' || data === null) return;
+  Navigation.navigate(data.mode === 'POST' ? 'NewsDetail' : 'NewsLinkDetail', { data });
+}
+
+async function dispatch(raw: unknown, opened: boolean): Promise<void> {
+  const data = readNotificationData(raw);
+  if (!data) return;
+  const cancellation = data.type === undefined ? undefined : CANCEL_MESSAGES[data.type];
+  if (cancellation !== undefined) {
+    showCancellation(cancellation);
+    return;
+  }
+  switch (data.type) {
+    case EventNotification.haveOrder: {
+      // An offer whose time is not a number cannot be timed; it is left alone.
+      const time = timeOf(data.time);
+      if (time === undefined) return;
+      await eachKind(OFFER_KINDS, data, (kind, id) => takeOffer(kind, id, time, opened));
+      return;
+    }
+    case EventNotification.ChatCustomer:
+      await eachKind(CHAT_KINDS, data, (kind, id) => openChat(kind, id, opened));
+      return;
+  }
+  if (!opened) return;
+  switch (data.type) {
+    case EventNotification.News:
+      await openNews(data.newsId);
+      return;
+    case EventNotification.WithdrawCancel:
+    case EventNotification.WithdrawComplete:
+      if (await LocalStorage.getData(StorageKey.token)) Navigation.navigate('WithdrawRequestHistoryScreen');
+      return;
+    case EventNotification.OpenApp:
+      Navigation.navigate('BottomTabNavigator', { screen: 'Home' });
+      return;
+    case EventNotification.OpenShareScreen:
+      Navigation.navigate('ShareReference');
+      return;
+    case EventNotification.OpenNews:
+      Navigation.navigate('BottomTabNavigator', { screen: 'Notification' });
+      return;
+  }
+}
+
+/** Settles every message: failures have been shown by the request layer, and none may escape. */
+async function settle(work: Promise<void>): Promise<void> {
+  try {
+    await work;
+  } catch {
+    // ends this message's handling
+  }
+}
+
+/** A message received while the app is in front. */
+export function handleNotification(data?: NotificationData | null): Promise<void> {
+  return settle(dispatch(data, false));
+}
+
+/** A tapped notification, the notification that launched the app, or a background message. */
+export function handleNotificationBackground(data?: NotificationData | null): Promise<void> {
+  return settle(dispatch(data, true));
+}
+
+/** The ride offer decision; `skipIfSeen` leaves an order already in the history alone (the catch-up). */
+export function handleHaveOrder(
+  order: OrderTransport,
+  receiveTime: number,
+  skipIfSeen = false,
+): Promise<void> {
+  return settle(decide(rideKind, order, receiveTime, skipIfSeen));
+}
+
+export function handleHaveDeliveryOrder(
+  order: OrderDelivery,
+  receiveTime: number,
+  skipIfSeen = false,
+): Promise<void> {
+  return settle(decide(deliveryKind, order, receiveTime, skipIfSeen));
+}
+
+export function handleHaveFoodOrder(
+  order: OrderFood,
+  receiveTime: number,
+  skipIfSeen = false,
+): Promise<void> {
+  return settle(decide(foodKind, order, receiveTime, skipIfSeen));
+}
+
+/** Asks for notification permission (the home screen, once after its first position). */
+export function checkPermissionNotification(): Promise<void> {
+  return NotifyService.checkPermission();
+}
