@@ -1,20 +1,8 @@
 import { request, type ApiResponse } from '@/core/request';
 
-export const ShareConfigType = {
-  DriverShareImage: 'DRIVER_SHARE_IMAGE',
-  DriverShareDriverContent: 'DRIVER_SHARE_DRIVER_CONTENT',
-  DriverShareMerchantContent: 'DRIVER_SHARE_MERCHANT_CONTENT',
-  DriverShareCustomerContent: 'DRIVER_SHARE_CUSTOMER_CONTENT',
-  DriverShareMallContent: 'DRIVER_SHARE_MALL_CONTENT',
-  DriverShareContent: 'DRIVER_SHARE_CONTENT',
-} as const;
-export type ShareConfigType = (typeof ShareConfigType)[keyof typeof ShareConfigType];
+import type { ShareConfig, ShareConfigType } from './shareConfigTypes';
 
-export interface ShareConfig {
-  type: ShareConfigType;
-  /** A share text where every "{code}" stands for the referral code, or the banner picture's link. */
-  content: string;
-}
+export { ShareConfigType, type ShareConfig } from './shareConfigTypes';
 
 export const shareConfigApi = {
   findAll: (params: { types: readonly ShareConfigType[] }) =>

@@ -6,10 +6,7 @@ import { ConfigStore, SHARE_CONFIG_TYPES } from './configStore';
 import { whenRestored } from './persist';
 
 jest.mock('@/services/configService', () => ({ configService: { getConfig: jest.fn() } }));
-jest.mock('@/services/shareConfigApi', () => ({
-  ...jest.requireActual('@/services/shareConfigApi'),
-  shareConfigApi: { findAll: jest.fn() },
-}));
+jest.mock('@/services/shareConfigApi', () => ({ shareConfigApi: { findAll: jest.fn() } }));
 
 const getConfig = configService.getConfig as jest.Mock;
 const findAll = shareConfigApi.findAll as jest.Mock;

@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { z } from 'zod';
 
 import { configService, type RemoteConfig } from '@/services/configService';
-import { shareConfigApi, ShareConfigType, type ShareConfig } from '@/services/shareConfigApi';
+import { shareConfigApi } from '@/services/shareConfigApi';
+import { ShareConfigType, type ShareConfig } from '@/services/shareConfigTypes';
 
 import { persistFields } from './persist';
 

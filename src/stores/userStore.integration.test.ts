@@ -8,6 +8,7 @@ import { fakeTracker } from '@/platform/backgroundTracker/fake';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
+import { deliveryOrderStore, foodOrderStore, orderStore } from '@/stores/orders';
 import { Alert } from '@/ui/Alert';
 
 import { createSimulator, type Simulator } from '../../operator-sim/src/server';
@@ -192,5 +193,77 @@ describe('tracking pace against the simulator', () => {
     await userStore.updateStatusBusy();
     await waitFor(() => expect(fakeTracker.enabled).toBe(false));
     expect(intervals()).toEqual([60000]);
+  });
+});
+
+describe('last-order catch-up against the simulator', () => {
+  type Kind = 'ride' | 'delivery' | 'food';
+  const detailPath: Record<Kind, string> = {
+    ride: '/v1/driver/orders/',
+    delivery: '/v1/driver/orderDelivery/',
+    food: '/v1/driver/orderFood/',
+  };
+
+  async function pendingOrder(
+    kind: Kind,
+    fields: Record<string, unknown> = {},
+  ): Promise<{ id: number; time: number }> {
+    const { data: order } = await control().post('/__sim/orders', { kind, push: false, ...fields });
+    const { data } = await control().post('/__sim/signal', { kind, id: order.id });
+    return { id: order.id, time: data.signal.time };
+  }
+
+  beforeEach(async () => {
+    await signIn();
+    for (const store of [orderStore, deliveryOrderStore, foodOrderStore]) store.triggerNotification = false;
+  });
+
+  it('does nothing when the server holds no pending order', async () => {
+    await userStore.fetchSignalLast();
+
+    expect(sim.world.requests.filter((entry) => entry.path.startsWith('/v1/driver/order'))).toEqual([]);
+  });
+
+  it.each(['ride', 'delivery'] as const)(
+    'takes a pending %s into its store and hands its detail to the offer decision',
+    async (kind) => {
+      const store = kind === 'ride' ? orderStore : deliveryOrderStore;
+      const { id, time } = await pendingOrder(kind);
+
+      await userStore.fetchSignalLast();
+
+      expect(store.timeReceive).toBe(time);
+      expect(store.selected.id).toBe(id);
+      expect(logged(`${detailPath[kind]}${id}`)).toHaveLength(1);
+      await waitFor(() => expect(store.histories.map((entry) => String(entry.id))).toContain(String(id)));
+    },
+  );
+
+  it('skips a ride while a tapped ride message is being handled', async () => {
+    const { id } = await pendingOrder('ride');
+    orderStore.triggerNotification = true;
+
+    await userStore.fetchSignalLast();
+
+    expect(logged(`${detailPath.ride}${id}`)).toHaveLength(0);
+  });
+
+  it('still hands on the driver’s own accepted food order while a tapped food message is handled', async () => {
+    const { id } = await pendingOrder('food', { driver: 'self', status: 'ACCEPT_ORDER' });
+    foodOrderStore.triggerNotification = true;
+
+    await userStore.fetchSignalLast();
+
+    expect(logged(`${detailPath.food}${id}`)).toHaveLength(1);
+    expect(foodOrderStore.selected.id).toBe(id);
+  });
+
+  it('ends quietly after the request layer has reported a failing detail request', async () => {
+    const { id } = await pendingOrder('ride');
+    await control().post('/__sim/fail-next', { method: 'GET', path: `${detailPath.ride}${id}`, status: 500 });
+
+    await expect(userStore.fetchSignalLast()).resolves.toBeUndefined();
+
+    expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ message: 'Đã xảy ra lỗi ở máy chủ!' }));
   });
 });

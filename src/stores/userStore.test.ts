@@ -6,6 +6,7 @@ import { apiUser } from '@/services/apiUser';
 
 import { appStore } from './appStore';
 import { locationStore } from './locationStore';
+import { catchUpSignal } from './signalCatchUp';
 import { whenRestored } from './persist';
 import { DriverStatus, type DriverInfo } from './types';
 import { defaultDriverInfo, UserStore } from './userStore';
@@ -14,6 +15,8 @@ jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() 
 jest.mock('@/location/backgroundLocation', () => ({
   backgroundLocation: { start: jest.fn(), stop: jest.fn() },
 }));
+jest.mock('./signalCatchUp', () => ({ catchUpSignal: jest.fn() }));
+jest.mock('./signalKinds', () => ({ signalKinds: () => 'the three kinds' }));
 jest.mock('@/services/apiUser', () => ({
   apiUser: Object.fromEntries(
     [
@@ -394,6 +397,32 @@ describe('status reaction', () => {
     await flush();
 
     expect(tracker.stop).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchSignalLast', () => {
+  const catchUp = catchUpSignal as jest.Mock;
+
+  beforeEach(() => catchUp.mockReset());
+
+  it('hands the signal to the catch-up with the driver id', async () => {
+    const signal = { time: 1_700_000_000, order: { id: 5001 } };
+    api.signalLast.mockReturnValue(reply(signal));
+    store.info = record({ id: 1001 });
+
+    await store.fetchSignalLast();
+
+    expect(catchUp).toHaveBeenCalledWith(signal, 'the three kinds', 1001);
+  });
+
+  it.each([
+    ['the signal request', () => api.signalLast.mockReturnValue(fail())],
+    ['a detail request', () => catchUp.mockRejectedValue(new Error('detail failed'))],
+  ])('resolves when %s fails', async (_case, arrange) => {
+    api.signalLast.mockReturnValue(reply({ time: 1 }));
+    arrange();
+
+    await expect(store.fetchSignalLast()).resolves.toBeUndefined();
   });
 });
 

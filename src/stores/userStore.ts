@@ -8,10 +8,10 @@ import { location } from '@/platform/location';
 import { apiUser, type LoginBody } from '@/services/apiUser';
 
 import { appStore } from './appStore';
-import { signalKinds } from './links';
 import { locationStore, type LocationCallback } from './locationStore';
 import { persistFields } from './persist';
 import { catchUpSignal } from './signalCatchUp';
+import { signalKinds } from './signalKinds';
 import { userPersistedSchema } from './userSchema';
 import { DriverStatus, type Dashboard, type DriverInfo, type LocationPoint, type PlaceResult } from './types';
 
@@ -225,11 +225,9 @@ export class UserStore {
    * request layer has told the driver); the next call looks again.
    */
   async fetchSignalLast(): Promise<void> {
-    const kinds = signalKinds();
-    if (!kinds) return;
     try {
       const { data } = await apiUser.signalLast();
-      await catchUpSignal(data, kinds, this.info.id);
+      await catchUpSignal(data, signalKinds(), this.info.id);
     } catch {
       // Ends here.
     }
