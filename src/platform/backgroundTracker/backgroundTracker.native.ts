@@ -1,9 +1,8 @@
 import * as Application from 'expo-application';
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { Platform } from 'react-native';
-
 import { dialog } from '@/platform/dialog';
+import { isAndroid } from '@/platform/os';
 
 import type { BackgroundTrackerPort, RecordedPosition, TrackerSettings } from './index';
 import { createPositionHub, toRecordedPosition } from './positionHub';
@@ -21,14 +20,16 @@ let generation = 0;
 let rationaleShown = false;
 
 /**
- * The platform may deliver more often than asked (iOS has no time interval, Android's fused provider shares
- * updates between apps), so positions closer than the interval to the last kept one are dropped.
+ * iOS has no time interval and reports about once a second, so positions closer than the interval to the last
+ * kept one are dropped there. Android already holds deliveries to the interval (its minimum update interval).
  */
 function keepAtPace(locations: Location.LocationObject[]): RecordedPosition[] {
-  const interval = current?.updateIntervalMs ?? 0;
-  const slack = Math.min(1000, interval / 10);
+  const sorted = [...locations].sort((a, b) => a.timestamp - b.timestamp);
+  const interval = isAndroid() ? 0 : (current?.updateIntervalMs ?? 0);
+  // Readings come a few milliseconds either side of the second.
+  const slack = Math.min(500, interval / 10);
   const kept: RecordedPosition[] = [];
-  for (const location of [...locations].sort((a, b) => a.timestamp - b.timestamp)) {
+  for (const location of sorted) {
     if (lastRecordedAt !== 0 && location.timestamp - lastRecordedAt < interval - slack) continue;
     lastRecordedAt = location.timestamp;
     kept.push(toRecordedPosition(location.coords, location.timestamp));
@@ -69,7 +70,7 @@ async function ensureBackgroundPermission(settings: TrackerSettings): Promise<vo
   const permission = await Location.getBackgroundPermissionsAsync();
   if (permission.granted || !permission.canAskAgain || rationaleShown) return;
   rationaleShown = true;
-  if (Platform.OS === 'android' && !(await askRationale(settings))) return;
+  if (isAndroid() && !(await askRationale(settings))) return;
   await Location.requestBackgroundPermissionsAsync();
 }
 
