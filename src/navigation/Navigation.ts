@@ -1,17 +1,52 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 type Params = Record<string, unknown> | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The root container's handle; bound by the navigation tree. */
 export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
 
+/** Route names from the root navigator down to the mounted navigator that registers `name`. */
+function pathTo(state: AnyState | undefined, name: string): string[] | null {
+  if (!state) return null;
+  if (state.routeNames?.includes(name)) return [name];
+  for (const route of state.routes) {
+    const below = pathTo(route.state, name);
+    if (below) return [route.name, ...below];
+  }
+  return null;
+}
+
+/** Calls naming a route the mounted stack lacks (a signed-in route while signed out) find no path. */
+const routePath = (name: string): string[] | null =>
+  navigationRef.isReady() ? pathTo(navigationRef.getRootState(), name) : null;
+
+/** A nested route is reached through its parents, as `{ screen, params }` (a tab from a screen above the tabs). */
+function nestedParams(path: string[], params: Params): Params {
+  return path.reduceRight<Params>((inner, screen) => ({ screen, params: inner }), params);
+}
+
 /** Opens screens by route name from anywhere (stores, the push dispatcher, screens). */
 export const Navigation = {
+  /** Returns to the route when it is on the stack, else pushes it. */
   navigate(name: string, params?: Params): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    const path = routePath(name);
+    if (!path) return;
+    const [first, ...rest] = path;
+    navigationRef.dispatch(CommonActions.navigate(first, nestedParams(rest, params), { pop: true }));
   },
+  /** A new instance of the route even when one is on the stack. */
   push(name: string, params?: Params): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+    const path = routePath(name);
+    if (!path) return;
+    if (path.length === 1) navigationRef.dispatch(StackActions.push(name, params));
+    else Navigation.navigate(name, params);
   },
   goBack(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -21,7 +56,7 @@ export const Navigation = {
   },
   /** Replaces the stack with a single route. */
   reset(name: string, params?: Params): void {
-    if (navigationRef.isReady()) {
+    if (routePath(name)?.length === 1) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     }
   },

@@ -25,7 +25,9 @@ describe('BImage', () => {
     fireEvent(screen.getByTestId('img'), 'error');
     expect(screen.getByTestId('img').props.source).toEqual(fallback);
 
-    screen.rerender(<BImage url="https://good.example/a.png" testID="img" defaultSource={fallback} style={style} />);
+    screen.rerender(
+      <BImage url="https://good.example/a.png" testID="img" defaultSource={fallback} style={style} />,
+    );
     expect(screen.getByTestId('img').props.source).toEqual(fallback);
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject(style);
   });

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { statusBar } from '@/platform/statusBar';
+
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { bindPushDispatcher } from './pushBinding';
+import { HOME_ROUTES } from './ScreenName';
+import { screenRegistry } from './screenRegistry';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+const { StatusBar } = statusBar;
+
+const STACK_ROUTES = HOME_ROUTES.filter((name) => name !== 'BottomTabNavigator');
+
+/** Every signed-in route. While mounted, push messages go to the offer dispatcher. */
+export function HomeStack() {
+  // Mounted exactly while signed in: each sign-in binds afresh, each sign-out releases.
+  useEffect(() => bindPushDispatcher(), []);
+
+  return (
+    <>
+      <StatusBar backgroundColor="#212121" barStyle="light-content" />
+      <Stack.Navigator initialRouteName="BottomTabNavigator" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+        {STACK_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
+        ))}
+      </Stack.Navigator>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+
+import { placeholder } from './placeholders/placeholder';
+import type { RouteName } from './ScreenName';
+import { LoginScreen } from './screens/LoginScreen';
+import { OTPScreen } from './screens/OTPScreen';
+
+// React Navigation hands each screen its own route and navigation props, so the table cannot name one props type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * The one table of route name → screen, read by the stacks and the tabs. A route whose screen is still being
+ * built shows a placeholder with its title; its owner replaces that one line with the real screen.
+ * ("BottomTabNavigator" is the tab navigator itself and is registered by the signed-in stack.)
+ */
+export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, ScreenComponent> = {
+  // signed-out stack
+  LoginScreen: LoginScreen,
+  OTP: OTPScreen,
+  // tabs ("Summary" is also a route of the signed-in stack)
+  Home: placeholder('Home'),
+  Summary: placeholder('Summary'),
+  Notification: placeholder('Notification'),
+  User: placeholder('User'),
+  // signed-in stack
+  EditAddress: placeholder('EditAddress'),
+  Wallet: placeholder('Wallet'),
+  DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
+  OrderFoodDetailScreen: placeholder('OrderFoodDetailScreen'),
+  HistoryOrder: placeholder('HistoryOrder'),
+  RegisterInfo: placeholder('RegisterInfo'),
+  Help: placeholder('Help'),
+  NewsDetail: placeholder('NewsDetail'),
+  NewsLinkDetail: placeholder('NewsLinkDetail'),
+  AcceptOrder: placeholder('AcceptOrder'),
+  ShowOrder: placeholder('ShowOrder'),
+  DetailOrder: placeholder('DetailOrder'),
+  PaymentOrder: placeholder('PaymentOrder'),
+  ContractScreen: placeholder('ContractScreen'),
+  DepositScreen: placeholder('DepositScreen'),
+  ShareReference: placeholder('ShareReference'),
+  Transaction: placeholder('Transaction'),
+  DeliveryPayment: placeholder('DeliveryPayment'),
+  DetailIncomeScreen: placeholder('DetailIncomeScreen'),
+  HistoryShareScreen: placeholder('HistoryShareScreen'),
+  Ban: placeholder('Ban'),
+  TransferPoint: placeholder('TransferPoint'),
+  TransferPointHistory: placeholder('TransferPointHistory'),
+  ConfirmTransferPoint: placeholder('ConfirmTransferPoint'),
+  UpdateVehicle: placeholder('UpdateVehicle'),
+  Reward: placeholder('Reward'),
+  AskLocationScreen: placeholder('AskLocationScreen'),
+  FoodPaymentScreen: placeholder('FoodPaymentScreen'),
+  DetailIncomeDeliveryOrderScreen: placeholder('DetailIncomeDeliveryOrderScreen'),
+  WithdrawRequestScreen: placeholder('WithdrawRequestScreen'),
+  BankInfoScreen: placeholder('BankInfoScreen'),
+  WithdrawRequestHistoryScreen: placeholder('WithdrawRequestHistoryScreen'),
+  DeliveryPackDetailScreen: placeholder('DeliveryPackDetailScreen'),
+  ChatScreen: placeholder('ChatScreen'),
+  ChatFoodScreen: placeholder('ChatFoodScreen'),
+  ChatDeliveryScreen: placeholder('ChatDeliveryScreen'),
+};
