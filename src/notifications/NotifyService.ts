@@ -3,7 +3,7 @@ import { dialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
 import { localNotifications, type NotificationChannelSpec } from '@/platform/localNotifications';
 import { isIOS } from '@/platform/os';
-import { push, type RemoteMessage } from '@/platform/push';
+import { push, toRemoteMessage, type RemoteMessage } from '@/platform/push';
 
 import { addBackgroundReceiver } from './backgroundMessages';
 
@@ -52,8 +52,9 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
   },
 ];
 
-function dataOf(message: RemoteMessage | null | undefined): NotificationData | undefined {
-  const raw = message?.data;
+/** The data part's text values; nothing for a message without one (or not a message at all). */
+function dataOf(message: unknown): NotificationData | undefined {
+  const raw = toRemoteMessage(message)?.data;
   if (!raw) return undefined;
   const data: NotificationData = {};
   for (const [key, value] of Object.entries(raw)) {
@@ -137,14 +138,16 @@ export class NotifyService {
     this.backgroundCallback = null;
   }
 
-  private async receiveForeground(message: RemoteMessage): Promise<void> {
+  private async receiveForeground(raw: unknown): Promise<void> {
     const callback = this.foregroundCallback;
-    const data = dataOf(message);
+    const data = dataOf(raw);
     if (callback) void runCallback(() => callback(data));
-    if (this._isMessageForgerRound) await this.present(message, data);
+    // Messages come from outside: only a well-formed notification part is presented.
+    const message = toRemoteMessage(raw);
+    if (this._isMessageForgerRound && message) await this.present(message, data);
   }
 
-  private async receiveBackground(message: RemoteMessage): Promise<void> {
+  private async receiveBackground(message: unknown): Promise<void> {
     const callback = this.backgroundCallback;
     if (callback) await runCallback(() => callback(dataOf(message), true));
   }

@@ -39,3 +39,4 @@ export interface PushPort {
 }
 
 export { push } from './push';
+export { toRemoteMessage } from './messageShape';
