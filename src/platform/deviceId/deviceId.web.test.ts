@@ -1,0 +1,37 @@
+import type { fakeKeyValue as FakeKeyValue } from '@/platform/keyValue/fake';
+
+import type { DeviceIdPort } from './index';
+
+/** A freshly loaded port, as after a page reload, over storage holding `stored`. */
+function load(stored: Map<string, string>): { port: DeviceIdPort; storage: typeof FakeKeyValue } {
+  let loaded: { port: DeviceIdPort; storage: typeof FakeKeyValue } | undefined;
+  jest.isolateModules(() => {
+    const storage: typeof FakeKeyValue = require('@/platform/keyValue/fake').fakeKeyValue;
+    stored.forEach((value, key) => storage.data.set(key, value));
+    loaded = { port: require('./deviceId.web').deviceId, storage };
+  });
+  return loaded as { port: DeviceIdPort; storage: typeof FakeKeyValue };
+}
+
+describe('browser device id', () => {
+  it('makes one id, keeps it, and gives the same id after a reload', async () => {
+    const first = load(new Map());
+    const id = await first.port.get();
+
+    expect(id).toMatch(/\S{8,}/);
+    expect(first.storage.data.get('webDeviceId')).toBe(id);
+    await expect(first.port.get()).resolves.toBe(id);
+    await expect(load(first.storage.data).port.get()).resolves.toBe(id);
+  });
+
+  it('still answers, the same each time, when storage fails', async () => {
+    const { port, storage } = load(new Map());
+    storage.failReads = true;
+    storage.failWrites = true;
+
+    const id = await port.get();
+
+    expect(id).not.toBe('');
+    await expect(port.get()).resolves.toBe(id);
+  });
+});
