@@ -92,7 +92,7 @@ export const AskLocationScreen = observer(function AskLocationScreen() {
     Navigation.navigate('EditAddress', { ...searchParams });
   };
 
-  const useLastLocation = () => {
+  const applyLastLocation = () => {
     if (closing.current) return;
     if (typeof onUseLocation === 'function' && userStore.lastLocation) onUseLocation(userStore.lastLocation);
     close();
@@ -148,7 +148,7 @@ export const AskLocationScreen = observer(function AskLocationScreen() {
             <GradientButton
               title="Sử dụng vị trí này"
               style={styles.second}
-              onPress={useLastLocation}
+              onPress={applyLastLocation}
               testID="askLocation.useLocation"
             />
           ) : (

@@ -60,6 +60,8 @@ export class BackgroundLocation {
   /** Copied from the app store by the home screen; `start` does nothing until it is true. */
   isAllowBackgroundLocation?: boolean;
   config: BackgroundLocationConfig = fixedConfig();
+  // Bumped by every stop: a start still on its way when a later stop comes must not revive the tracker.
+  private stops = 0;
 
   constructor(
     private readonly tracker: BackgroundTrackerPort = backgroundTracker,
@@ -73,13 +75,15 @@ export class BackgroundLocation {
 
   /** Configures the tracker with `interval` seconds between positions and starts it. Never rejects. */
   async start(interval = 5): Promise<void> {
+    const stopsBefore = this.stops;
+    const superseded = () => this.stops !== stopsBefore;
     try {
       const token = (await LocalStorage.getData(StorageKey.token)) ?? '';
-      if (this.isAllowBackgroundLocation !== true) return;
+      if (this.isAllowBackgroundLocation !== true || superseded()) return;
       const { recorder, sync } = this.config;
       const state = await this.tracker.configure({ ...recorder, updateIntervalMs: interval * 1000 });
       await this.queue.configure({ ...sync, headers: { token, version: VERSION }, params: { token } });
-      if (!state.enabled) await this.tracker.start();
+      if (!state.enabled && !superseded()) await this.tracker.start();
     } catch {
       // A tracker that fails to start is left alone; the driver sees nothing.
     }
@@ -87,6 +91,7 @@ export class BackgroundLocation {
 
   /** Resolves once the tracker reports it has stopped. */
   async stop(): Promise<void> {
+    this.stops += 1;
     try {
       await this.tracker.stop();
     } catch {

@@ -77,7 +77,7 @@ export class SyncQueue {
   async configure(settings: SyncSettings): Promise<void> {
     this.settings = settings;
     await this.load();
-    this.cap();
+    if (this.cap()) this.persist();
     this.syncWhenDue();
   }
 
@@ -114,9 +114,12 @@ export class SyncQueue {
     return this.loaded;
   }
 
-  private cap(): void {
+  /** Drops the oldest beyond the cap; true when any went. */
+  private cap(): boolean {
     const max = this.settings?.maxRecords ?? DEFAULT_MAX_RECORDS;
-    if (this.records.length > max) this.records = this.records.slice(0, max);
+    if (this.records.length <= max) return false;
+    this.records = this.records.slice(0, max);
+    return true;
   }
 
   private persist(): void {

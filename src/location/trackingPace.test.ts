@@ -56,6 +56,18 @@ describe('tracking pace by driver status', () => {
     },
   );
 
+  it('a quick change from "FREE" to "BUSY" leaves the tracker stopped, even with the first start still on its way', async () => {
+    backgroundLocation.isAllowBackgroundLocation = true;
+    setStatus(DriverStatus.Free);
+    // Resolves with the start for "FREE" still on its way.
+    await userStore.handleRunBgLocation();
+    setStatus(DriverStatus.Busy);
+    await userStore.handleRunBgLocation();
+    await flush();
+    expect(fakeTracker.enabled).toBe(false);
+    expect(calls()).not.toContain('start');
+  });
+
   it('once the first position is in, every change of status restarts the tracker at the new pace', async () => {
     backgroundLocation.isAllowBackgroundLocation = true;
     setStatus(DriverStatus.Free);
