@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BanScreen } from '@/features/orders/ban/BanScreen';
+
 import { placeholder } from './placeholders/placeholder';
 import type { RouteName } from './ScreenName';
 import { LoginScreen } from './screens/LoginScreen';
@@ -44,7 +46,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   DeliveryPayment: placeholder('DeliveryPayment'),
   DetailIncomeScreen: placeholder('DetailIncomeScreen'),
   HistoryShareScreen: placeholder('HistoryShareScreen'),
-  Ban: placeholder('Ban'),
+  Ban: BanScreen,
   TransferPoint: placeholder('TransferPoint'),
   TransferPointHistory: placeholder('TransferPointHistory'),
   ConfirmTransferPoint: placeholder('ConfirmTransferPoint'),

@@ -1,0 +1,3 @@
+export { BanCountdown, READY_DELAY_MS, type BanCountdownProps } from './BanCountdown';
+export { BanScreen } from './BanScreen';
+export { findBanEnd } from './findBanEnd';
