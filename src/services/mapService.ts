@@ -1,6 +1,8 @@
 import { settings } from '@/core/env/settings';
 import { request } from '@/core/request';
 
+export type { PlaceResult, RouteSummary } from '@/stores/types';
+
 export interface AutocompletePrediction {
   description: string;
   place_id: string;

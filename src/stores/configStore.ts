@@ -6,6 +6,10 @@ import { shareConfigApi } from '@/services/shareConfigApi';
 import { ShareConfigType, type ShareConfig } from '@/services/shareConfigTypes';
 
 import { persistFields } from './persist';
+import { isRecord } from './records';
+
+export type { RemoteConfig } from '@/services/configService';
+export type { ShareConfig, ShareConfigType } from '@/services/shareConfigTypes';
 
 export const DEFAULT_TIME_TO_ACCEPT = 15;
 
@@ -27,9 +31,6 @@ const persistedSchema = z.object({
   timeBan: z.number().optional(),
   timeToAccept: z.union([z.number(), z.string()]).optional(),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `TIME_BAN` as a number; an answer without a numeric one means no ban period. */
 function banSecondsOf(value: unknown): number {

@@ -10,6 +10,7 @@ import { apiUser, type LoginBody } from '@/services/apiUser';
 import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
 import { persistFields } from './persist';
+import { isRecord } from './records';
 import { catchUpSignal } from './signalCatchUp';
 import { signalKinds } from './signalKinds';
 import { userPersistedSchema } from './userSchema';
@@ -52,9 +53,6 @@ export function defaultDriverInfo(): DriverInfo {
     balance: 0,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Who the driver is, what the driver is doing and where the driver was last seen. */
 export class UserStore {
