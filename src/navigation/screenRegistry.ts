@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BanScreen } from '@/features/orders/ban/BanScreen';
+import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
 
 import { placeholder } from './placeholders/placeholder';
 import type { RouteName } from './ScreenName';
@@ -36,7 +37,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   NewsDetail: placeholder('NewsDetail'),
   NewsLinkDetail: placeholder('NewsLinkDetail'),
   AcceptOrder: placeholder('AcceptOrder'),
-  ShowOrder: placeholder('ShowOrder'),
+  ShowOrder: ShowOrderScreen,
   DetailOrder: placeholder('DetailOrder'),
   PaymentOrder: placeholder('PaymentOrder'),
   ContractScreen: placeholder('ContractScreen'),

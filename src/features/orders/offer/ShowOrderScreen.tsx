@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCountdown } from '@/core/hooks/useCountdown';
+import { userActions } from '@/core/redux';
+import { calcDistance } from '@/core/utils';
+import { BanCountdown } from '@/features/orders/ban';
+import { Navigation } from '@/navigation/Navigation';
+import { configService } from '@/services/configService';
+import { appStore } from '@/stores/appStore';
+import { configStore } from '@/stores/configStore';
+import { locationStore, type LocationPoint } from '@/stores/locationStore';
+import { orderApi, orderStore, STATUS_ORDER, type OrderTransport } from '@/stores/orders';
+import { DriverStatus } from '@/stores/types';
+import { userStore } from '@/stores/userStore';
+import { AppHeader } from '@/ui/AppHeader';
+import { BaseScreen } from '@/ui/BaseScreen';
+import { createRemStyles } from '@/ui/rem';
+
+import { AcceptButton } from './AcceptButton';
+import { integerOf } from './offerText';
+import { RideOfferDetails } from './RideOfferDetails';
+import { useSwallowHardwareBack } from './useSwallowHardwareBack';
+
+/** `configTimeBan` before the configuration answers. */
+const INITIAL_TIME_BAN = 5;
+
+const isRide = (value: unknown): value is OrderTransport =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+
+/**
+ * End of the ride's accept window in unix seconds: receive time plus the city's window. A ride without its
+ * city settings (a copy that lacks them) falls back to the configured window instead of never lapsing.
+ */
+function windowEnd(): number {
+  const cityWindow = Number(orderStore.selected.vehicleCity?.timeToAccept);
+  const seconds = Number.isFinite(cityWindow) ? cityWindow : Number(configStore.timeToAccept);
+  return orderStore.timeReceive + seconds;
+}
+
+function distanceToPickUp(): number {
+  const { startLat, startLong } = orderStore.selected;
+  const { latitude, longitude } = userStore.location;
+  return calcDistance({ lat1: latitude, lon1: longitude, lat2: startLat, lon2: startLong });
+}
+
+/** The full-screen offer of one ride: what it pays, where it goes, and the seconds left to take it. */
+export const ShowOrderScreen = observer(function ShowOrderScreen() {
+  useSwallowHardwareBack();
+  const [showModal, setShowModal] = useState(false);
+  const [disableButton, setDisableButton] = useState(false);
+  // Taken once: a second offer shown on this screen keeps the first pick-up's distance.
+  const [distance] = useState(distanceToPickUp);
+  const [configTimeBan, setConfigTimeBan] = useState(INITIAL_TIME_BAN);
+  // Set from the first press, before the disabled button is drawn; a lapse meanwhile waits for the outcome.
+  const inFlight = useRef(false);
+  const lapseHeld = useRef(false);
+  // One acceptance request per offer: once one has gone out the screen is leaving, whatever the answer.
+  const requested = useRef(false);
+
+  const runLapse = useCallback(() => {
+    orderStore.setBanTimeOrder(orderStore.selected.id);
+    userStore.updateStatusBusy().catch(() => undefined);
+    setShowModal(true);
+  }, []);
+
+  const handleTimeOut = useCallback(() => {
+    if (inFlight.current) lapseHeld.current = true;
+    else runLapse();
+  }, [runLapse]);
+
+  // The end is read at mount and on each return to the foreground, never on a redraw: a second offer
+  // that reaches this screen keeps the running count until the app next comes back to the foreground.
+  const countdown = useCountdown(windowEnd, { onLapse: handleTimeOut });
+  const secondsLeft = countdown.secondsLeft ?? 0;
+  const { stop: stopTick } = countdown;
+
+  useEffect(() => {
+    orderStore.timeOut = secondsLeft;
+  }, [secondsLeft]);
+
+  useEffect(() => {
+    userActions.setVisibleSwitch(true);
+    let mounted = true;
+    configService
+      .getConfig()
+      .then(({ data }) => {
+        if (mounted) setConfigTimeBan((current) => integerOf(data?.TIME_BAN, current));
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const takeRide = async (id: number, position: LocationPoint) => {
+    try {
+      const { data } = await orderApi.accept(id, { lat: position.latitude, long: position.longitude });
+      stopTick();
+      if (isRide(data)) orderStore.selected = data;
+      userStore.info.status = DriverStatus.HavingOrder;
+      orderStore.selected.status = STATUS_ORDER.acceptOrder;
+      Navigation.reset('AcceptOrder');
+    } catch {
+      // The request layer has told the driver why; the offer is gone.
+      Navigation.navigate('Home');
+      appStore.visibleSwitchHeader = true;
+      userStore.updateStatusFree().catch(() => undefined);
+    }
+  };
+
+  const handleAccept = async () => {
+    if (inFlight.current || requested.current) return;
+    inFlight.current = true;
+    lapseHeld.current = false;
+    appStore.setLoading(true);
+    setDisableButton(true);
+    const { id } = orderStore.selected;
+    const position = await locationStore.getLocation().catch(() => null);
+    if (position) {
+      requested.current = true;
+      await takeRide(id, position);
+    }
+    appStore.setLoading(false);
+    setDisableButton(false);
+    inFlight.current = false;
+    // Without a position nothing was posted: a lapse held meanwhile runs now, as it would have.
+    const held = lapseHeld.current;
+    lapseHeld.current = false;
+    if (held && !position) runLapse();
+  };
+
+  if (showModal) return <BanCountdown timeBan={configTimeBan} />;
+
+  const ride = orderStore.selected;
+  return (
+    <BaseScreen testID="offer.ride" style={styles.screen}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <AppHeader isCancel />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <RideOfferDetails ride={ride} distance={distance} hideDropOff={configStore.visibleEndAddress} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <AcceptButton secondsLeft={secondsLeft} disabled={disableButton} onPress={handleAccept} />
+        </View>
+      </SafeAreaView>
+    </BaseScreen>
+  );
+});
+
+const styles = createRemStyles({
+  screen: { backgroundColor: '#171717' },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  footer: { paddingHorizontal: '16rem', paddingVertical: '12rem' },
+});
