@@ -87,6 +87,19 @@ describe('persistFields', () => {
     expect(store.count).toBe(1);
   });
 
+  it('leaves an entry it could not read in place until a real change', async () => {
+    fakeKeyValue.data.set(NAME, JSON.stringify({ count: 7 }));
+    fakeKeyValue.failReads = true;
+    const store = createStore();
+    await whenRestored(store);
+    await flush();
+    expect(fakeKeyValue.data.get(NAME)).toBe(JSON.stringify({ count: 7 }));
+
+    store.count = 8;
+    await flush();
+    expect(JSON.parse(fakeKeyValue.data.get(NAME) as string)).toMatchObject({ count: 8 });
+  });
+
   it('writes the chosen fields as JSON under the store name on every change', async () => {
     const store = createStore();
     await whenRestored(store);

@@ -17,12 +17,16 @@ const storesByName = new Map<string, object>();
  * failures never reach the store.
  */
 function validatedStorage(schema: z.ZodType): StorageController {
+  // After a failed read the entry may still be good: the write-back that follows the restore must not
+  // replace it with the initial values. A later real change is written as usual.
+  let skipRestoreWrite = false;
   return {
     async getItem(key: string): Promise<string | null> {
       let raw: string | null;
       try {
         raw = await keyValue.getItem(key);
       } catch {
+        skipRestoreWrite = true;
         return null;
       }
       if (raw === null) return null;
@@ -36,6 +40,10 @@ function validatedStorage(schema: z.ZodType): StorageController {
       return checked.success ? JSON.stringify(checked.data) : null;
     },
     async setItem(key: string, value: unknown): Promise<void> {
+      if (skipRestoreWrite) {
+        skipRestoreWrite = false;
+        return;
+      }
       if (typeof value !== 'string') return;
       await keyValue.setItem(key, value).catch(() => undefined);
     },
