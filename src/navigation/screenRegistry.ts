@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { BanScreen } from '@/features/orders/ban/BanScreen';
 import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
+import { AskLocationScreen } from '@/location/AskLocationScreen';
+import { EditAddressScreen } from '@/location/EditAddressScreen';
 
 import { placeholder } from './placeholders/placeholder';
 import type { RouteName } from './ScreenName';
@@ -27,7 +29,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   Notification: placeholder('Notification'),
   User: placeholder('User'),
   // signed-in stack
-  EditAddress: placeholder('EditAddress'),
+  EditAddress: EditAddressScreen,
   Wallet: placeholder('Wallet'),
   DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
   OrderFoodDetailScreen: placeholder('OrderFoodDetailScreen'),
@@ -53,7 +55,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   ConfirmTransferPoint: placeholder('ConfirmTransferPoint'),
   UpdateVehicle: placeholder('UpdateVehicle'),
   Reward: placeholder('Reward'),
-  AskLocationScreen: placeholder('AskLocationScreen'),
+  AskLocationScreen: AskLocationScreen,
   FoodPaymentScreen: placeholder('FoodPaymentScreen'),
   DetailIncomeDeliveryOrderScreen: placeholder('DetailIncomeDeliveryOrderScreen'),
   WithdrawRequestScreen: placeholder('WithdrawRequestScreen'),
