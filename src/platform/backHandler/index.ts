@@ -1,0 +1,6 @@
+export interface BackHandlerPort {
+  /** The listener returns true to swallow the press. */
+  addListener(listener: () => boolean): { remove(): void };
+}
+
+export { backHandler } from './backHandler';
