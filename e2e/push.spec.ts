@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO_PHONE = '0912345678';
+const DEMO_CODE = '123456';
+
+async function control<T = unknown>(page: Page, path: string, body: unknown = {}): Promise<T> {
+  const answer = await page.request.post(`/__sim/${path}`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+async function requestsTo(page: Page, path: string): Promise<unknown[]> {
+  const answer = await page.request.get(`/__sim/requests?method=POST&path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as unknown[];
+}
+
+const shownTitles = (page: Page) =>
+  page.evaluate(() => (window.__shownNotifications ?? []).map((shown) => shown.title));
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('disclosure.accept').click();
+  await page.getByTestId('login.phone').fill(DEMO_PHONE);
+  await page.getByTestId('login.next').click();
+  await page.getByTestId('otp.code').fill(DEMO_CODE);
+  await expect(page.getByTestId('tab.Home')).toBeVisible();
+}
+
+/** Sends a probe with a notification part until the page shows it: from then on the stream is live. */
+async function waitForPushStream(page: Page): Promise<void> {
+  await expect(async () => {
+    await control(page, 'push', { data: { type: 'PROBE' }, notification: { title: 'probe', body: '' } });
+    expect(await shownTitles(page)).toContain('probe');
+  }).toPass({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'config', { timeBan: 30, timeToAccept: 15 });
+  // The ban period as a driver who has used the app before has it stored, so the decision does not
+  // depend on when the home screen reloads the configuration.
+  await page.addInitScript(() => localStorage.setItem('ConfigStore', JSON.stringify({ timeBan: 30 })));
+});
+
+test('a pushed ride held by another driver is reported missed and bars the driver', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await waitForPushStream(page);
+
+  await control(page, 'orders', { kind: 'ride', driver: 'other' });
+
+  await expect(page.getByTestId('alert.message')).toHaveText('Cuốc xe đã bị trôi!');
+  await expect(page.getByTestId('alert.title')).toHaveText('Thông báo');
+  expect(await shownTitles(page)).toContain('Bạn có cuốc xe mới');
+  await page.getByTestId('alert.button.0').click();
+
+  await expect(page.getByTestId('ban.title')).toHaveText('Trôi Cuốc');
+  await expect(page.getByTestId('ban.ready.label')).toHaveText(/^Sẵn sàng nhận cuốc \(\d+s\)$/);
+  await expect(page.getByTestId('ban.message')).toContainText('Bạn phải đợi sau 30s');
+  await expect.poll(async () => (await requestsTo(page, '/v1/driver/status/busy')).length).toBe(1);
+  await page.screenshot({ path: 'e2e/artifacts/push-ban.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a pushed cancellation shows its notice, frees the driver and returns home on OK', async ({ page }) => {
+  await signIn(page);
+  await waitForPushStream(page);
+  const delivery = await control<{ id: number }>(page, 'orders', {
+    kind: 'delivery',
+    driver: 'self',
+    push: false,
+  });
+  await page.getByTestId('tab.Summary').click();
+  await expect(page.getByTestId('tab.Summary')).toHaveAttribute('aria-selected', 'true');
+
+  await control(page, `orders/delivery/${delivery.id}/status`, { status: 'CUSTOMER_CANCEL' });
+
+  await expect(page.getByTestId('alert.message')).toHaveText('Khách hàng huỷ chuyến');
+  // Freed at once, before the driver answers the notice.
+  await expect.poll(async () => (await requestsTo(page, '/v1/driver/status/free')).length).toBe(1);
+  await expect(page.getByTestId('tab.Summary')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/artifacts/push-cancel.png' });
+});
+
+test('a message with only a data part is acted on and shows no notification', async ({ page }) => {
+  await signIn(page);
+  await waitForPushStream(page);
+  const before = (await shownTitles(page)).length;
+
+  await control(page, 'push', { data: { type: 'STAFF_CANCEL_ORDER', orderId: '1' } });
+
+  await expect(page.getByTestId('alert.message')).toHaveText('Hệ thống huỷ chuyến');
+  expect(await shownTitles(page)).toHaveLength(before);
+});
