@@ -1,0 +1,3 @@
+export { HomeScreen } from './HomeScreen';
+export { HomeHeader } from './HomeHeader';
+export { CurrentLocationButton, type CurrentLocationButtonProps } from './CurrentLocationButton';

@@ -1,0 +1,9 @@
+import { activateKeepAwakeAsync } from 'expo-keep-awake';
+
+import type { KeepAwakePort } from './index';
+
+const TAG = 'norvik.home';
+
+export const keepAwake = {
+  activate: () => activateKeepAwakeAsync(TAG).catch(() => undefined),
+} satisfies KeepAwakePort;
