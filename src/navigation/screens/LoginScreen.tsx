@@ -126,7 +126,15 @@ const styles = createRemStyles({
     paddingHorizontal: '12rem',
   },
   prefix: { fontFamily: fontFamily.medium, fontSize: '16rem', color: '#ffffff', marginHorizontal: '8rem' },
-  input: { flex: 1, height: '48rem', fontFamily: fontFamily.regular, fontSize: '16rem', color: '#ffffff' },
+  // No focus ring: the card frames the field.
+  input: {
+    flex: 1,
+    height: '48rem',
+    fontFamily: fontFamily.regular,
+    fontSize: '16rem',
+    color: '#ffffff',
+    outlineWidth: 0,
+  },
   button: {
     marginTop: '20rem',
     height: '48rem',

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO_PHONE = '0912345678';
+const DEMO_CODE = '123456';
+
+const dialogMessage = (page: Page) => page.getByTestId('dialog.message');
+
+async function control(page: Page, path: string, body: unknown = {}): Promise<void> {
+  const answer = await page.request.post(`/__sim/${path}`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function passDisclosure(page: Page): Promise<void> {
+  await expect(page.getByTestId('disclosure')).toBeVisible();
+  await page.getByTestId('disclosure.accept').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+async function enterPhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.next').click();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp.code').fill(code);
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+});
+
+test('first launch: disclosure, "Bật", the demo number and code reach the home tab', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+
+  await expect(page.getByText('Sử dụng vị trí của bạn')).toBeVisible();
+  await expect(page.getByText('User your location')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/signin-disclosure.png' });
+  await passDisclosure(page);
+  await expect(page.getByText('Chất lượng chuẩn 5 sao')).toBeVisible();
+
+  await page.getByTestId('login.phone').fill(DEMO_PHONE);
+  await expect(page.getByTestId('login.phone')).toHaveValue('0912 345 678');
+  await page.screenshot({ path: 'e2e/artifacts/signin-login.png' });
+  await page.getByTestId('login.next').click();
+
+  await expect(page.getByText('Nhập mã xác thực')).toBeVisible();
+  await expect(page.getByTestId('otp.phone')).toHaveText('+84 912 345 678');
+  await expect(page.getByTestId('otp.countdown')).toContainText('Gửi lại mã trong');
+  await page.screenshot({ path: 'e2e/artifacts/signin-code.png' });
+  await enterCode(page, DEMO_CODE);
+
+  await expect(page.getByTestId('tab.Home')).toBeVisible();
+  await expect(page.getByText('Trang chủ')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/signin-home.png' });
+
+  // The answer is stored: a reload goes straight to the signed-in home.
+  await page.reload();
+  await expect(page.getByTestId('tab.Home')).toBeVisible();
+  await expect(page.getByTestId('disclosure')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"Không" passes the disclosure for this launch only', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('disclosure.deny').click();
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('disclosure')).toBeVisible();
+});
+
+test('"Bật" with a permission denied keeps the disclosure', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('e2e.permissions', '{"activityRecognition":"denied"}'));
+  await page.goto('/');
+  await page.getByTestId('disclosure.accept').click();
+  await expect(page.getByTestId('disclosure')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+});
+
+test.describe('signed-out answers', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await passDisclosure(page);
+  });
+
+  test('an invalid number is refused on the device', async ({ page }) => {
+    await enterPhone(page, '0123456789');
+    await expect(dialogMessage(page)).toHaveText('Số điện thoại không hợp lệ');
+    const checks = await page.request.get('/__sim/requests?path=/v1/driver/phone/exist');
+    expect(await checks.json()).toEqual([]);
+  });
+
+  test('an unknown number is not in the system', async ({ page }) => {
+    await enterPhone(page, '0987000111');
+    await expect(dialogMessage(page)).toHaveText('Tài xế không có trong hệ thống!');
+    await page.getByTestId('dialog.button.0').click();
+    await expect(page.getByTestId('login')).toBeVisible();
+  });
+
+  test('a wrong code keeps the driver on the code screen with the code in the cells', async ({ page }) => {
+    await enterPhone(page, DEMO_PHONE);
+    await enterCode(page, '000000');
+    // The server's refusal comes through the request layer's message box.
+    await expect(page.getByTestId('alert.message')).toHaveText('Mã xác thực không đúng, vui lòng thử lại');
+    await page.getByTestId('alert.button.0').click();
+    await expect(page.getByTestId('otp')).toBeVisible();
+    await expect(page.getByTestId('otp.code')).toHaveValue('000000');
+    await expect(page.getByTestId('tab.Home')).toHaveCount(0);
+
+    // Editing one cell back to six digits signs in again.
+    await page.getByTestId('otp.code').press('End');
+    await page.getByTestId('otp.code').press('Backspace');
+    await page.getByTestId('otp.code').pressSequentially('0');
+    await expect(page.getByTestId('alert.message')).toBeVisible();
+    await page.getByTestId('alert.button.0').click();
+    const logins = await page.request.get('/__sim/requests?path=/v1/driver/login');
+    expect((await logins.json()).map((entry: { body: { otp: string } }) => entry.body.otp)).toEqual([
+      '000000',
+      '000000',
+    ]);
+  });
+});
+
+test.describe('signed out again by the server', () => {
+  for (const [label, setUp] of [
+    [
+      'a 401 on the next request',
+      (page: Page) => control(page, 'fail-next', { path: '/v1/driver/myself/info', status: 401 }),
+    ],
+    ['a driver record of another device', (page: Page) => control(page, 'driver', { otherDevice: true })],
+  ] as const) {
+    test(`${label} returns to the login screen`, async ({ page }) => {
+      await page.goto('/');
+      await passDisclosure(page);
+      await setUp(page);
+      await enterPhone(page, DEMO_PHONE);
+      await enterCode(page, DEMO_CODE);
+      await expect(page.getByTestId('login')).toBeVisible();
+      await expect(page.getByTestId('tab.Home')).toHaveCount(0);
+      const info = await page.request.get('/__sim/requests?path=/v1/driver/myself/info');
+      expect((await info.json()).length).toBeGreaterThan(0);
+    });
+  }
+});
