@@ -1,0 +1,109 @@
+import { AwsV4Signer } from 'aws4fetch';
+
+import { settings } from '@/core/env/settings';
+
+import { appendFile } from './formFile';
+
+export interface S3PostFile {
+  /** Local address of the file. */
+  uri: string;
+  /** Object key in the bucket. */
+  key: string;
+  /** Content type stored with the object. */
+  type: string;
+}
+
+export interface S3PostAnswer {
+  status: number;
+  postResponse: { location: string };
+}
+
+/** How long a signed form may be used. */
+const POLICY_LIFETIME_MS = 10 * 60 * 1000;
+/** Photos leave the phone at 720 px wide; anything far larger is not one of ours. */
+const MAX_BYTES = 10 * 1024 * 1024;
+const SUCCESS_STATUS = '201';
+
+/** Signs the base64 policy (instead of a request) with the signer's derived SigV4 key. */
+class PolicySigner extends AwsV4Signer {
+  private readonly policy: string;
+  constructor(policy: string, options: ConstructorParameters<typeof AwsV4Signer>[0]) {
+    super(options);
+    this.policy = policy;
+  }
+  override async stringToSign(): Promise<string> {
+    return this.policy;
+  }
+}
+
+function base64Of(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+const XML_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** The `Location` of an S3 `PostResponse` body; empty when the body has none. */
+export function locationOf(xml: string): string {
+  const match = /<Location>([\s\S]*?)<\/Location>/.exec(xml);
+  return (match?.[1] ?? '').replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => XML_ENTITIES[name]);
+}
+
+/** ISO time without separators or milliseconds: "20260101T120000Z". */
+const amzDate = (now: Date): string => now.toISOString().replace(/[:-]|\.\d{3}/g, '');
+
+/** The form fields of a SigV4 browser-form POST for one object; the policy allows this key and no other. */
+export async function signedFields(file: S3PostFile, now = new Date()): Promise<Record<string, string>> {
+  const { s3Bucket: bucket, s3Region: region, s3AccessKeyId, s3SecretAccessKey } = settings;
+  const datetime = amzDate(now);
+  const credential = `${s3AccessKeyId}/${datetime.slice(0, 8)}/${region}/s3/aws4_request`;
+  const policy = base64Of(
+    JSON.stringify({
+      expiration: new Date(now.getTime() + POLICY_LIFETIME_MS).toISOString(),
+      conditions: [
+        { bucket },
+        { key: file.key },
+        { 'Content-Type': file.type },
+        { success_action_status: SUCCESS_STATUS },
+        ['content-length-range', 1, MAX_BYTES],
+        { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
+        { 'x-amz-credential': credential },
+        { 'x-amz-date': datetime },
+      ],
+    }),
+  );
+  const signer = new PolicySigner(policy, {
+    url: settings.s3UploadUrl,
+    accessKeyId: s3AccessKeyId,
+    secretAccessKey: s3SecretAccessKey,
+    service: 's3',
+    region,
+    datetime,
+  });
+  return {
+    key: file.key,
+    bucket,
+    'Content-Type': file.type,
+    success_action_status: SUCCESS_STATUS,
+    'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
+    'X-Amz-Credential': credential,
+    'X-Amz-Date': datetime,
+    Policy: policy,
+    'X-Amz-Signature': await signer.signature(),
+  };
+}
+
+/**
+ * Uploads one file to the bucket as S3's browser-form POST with a signed policy. Resolves with the HTTP
+ * status and the `PostResponse` location; rejects only when the request itself fails.
+ */
+export async function postToS3(file: S3PostFile): Promise<S3PostAnswer> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(await signedFields(file))) form.append(name, value);
+  // S3 reads every field after the file as part of it: the file goes last.
+  await appendFile(form, 'file', file.uri, file.key.split('/').pop() ?? file.key, file.type);
+  const response = await fetch(settings.s3UploadUrl, { method: 'POST', body: form });
+  const body = await response.text().catch(() => '');
+  return { status: response.status, postResponse: { location: locationOf(body) } };
+}
