@@ -92,9 +92,7 @@ describe('RootNavigator start-up', () => {
     setFakeOs(platform);
     for (const [key, value] of Object.entries(stored)) fakeKeyValue.data.set(key, value);
     await mount();
-    const shown = { disclosure: 'disclosure', 'login screen': 'login', 'home tab': 'placeholder.Home' }[
-      expected
-    ];
+    const shown = { disclosure: 'disclosure', 'login screen': 'login', 'home tab': 'home' }[expected];
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(appStore.isAllowBackgroundLocation).toBe(allowed);
   });

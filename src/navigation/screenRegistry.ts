@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BanScreen } from '@/features/orders/ban/BanScreen';
+import { HomeScreen } from '@/features/orders/home';
 import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
 import { AskLocationScreen } from '@/location/AskLocationScreen';
 import { EditAddressScreen } from '@/location/EditAddressScreen';
@@ -24,7 +25,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   LoginScreen: LoginScreen,
   OTP: OTPScreen,
   // tabs ("Summary" is also a route of the signed-in stack)
-  Home: placeholder('Home'),
+  Home: HomeScreen,
   Summary: placeholder('Summary'),
   Notification: placeholder('Notification'),
   User: placeholder('User'),
