@@ -1,21 +1,59 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Modal, View } from 'react-native';
 
-// Placeholder: the food offer modal replaces this file, keeping `instance` and `show`.
+import { createRemStyles } from '@/ui/rem';
+
+import { foodTheme } from './foodTheme';
+import { OrderFoodInfo } from './OrderFoodInfo';
+
 export interface FoodOrderModalHandle {
-  show(order: unknown): void;
+  setModalVisible(visible: boolean): void;
 }
 
+/**
+ * The incoming food offer over whatever screen is open. Mounted once by the root; the dispatcher sets
+ * `selected` of the food store, records the history entry and calls `show`. It hides itself: on the back
+ * button, after "Xem chi tiết", after an accept attempt and at the lapse.
+ */
 function FoodOrderModalView() {
+  const [modalVisible, setModalVisible] = useState(false);
+
   useEffect(() => {
-    FoodOrderModal.instance = { show: () => undefined };
+    const handle: FoodOrderModalHandle = { setModalVisible };
+    FoodOrderModal.instance = handle;
     return () => {
-      FoodOrderModal.instance = null;
+      if (FoodOrderModal.instance === handle) FoodOrderModal.instance = null;
     };
   }, []);
-  return null;
+
+  const hide = () => setModalVisible(false);
+
+  return (
+    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={hide}>
+      <View style={styles.backdrop} testID="offer.food">
+        {/* Hiding removes the card, and with it its countdown and foreground listener. */}
+        {modalVisible ? (
+          <View style={styles.card}>
+            <OrderFoodInfo visibleTotal visibleFooter onSubmit={hide} />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
 }
 
 export const FoodOrderModal = Object.assign(FoodOrderModalView, {
   instance: null as FoodOrderModalHandle | null,
-  show: (order: unknown) => FoodOrderModal.instance?.show(order),
+  /** Shows the registered modal; the offered order is already `selected` (an argument is ignored). */
+  show: (_order?: unknown) => FoodOrderModal.instance?.setModalVisible(true),
+});
+
+const styles = createRemStyles({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '90%', backgroundColor: foodTheme.card, borderRadius: 5, padding: '16rem' },
 });

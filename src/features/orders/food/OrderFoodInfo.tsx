@@ -1,0 +1,210 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useCountdown } from '@/core/hooks/useCountdown';
+import { ChatSvg } from '@/features/orders/map';
+import { EndPointIcon } from '@/features/orders/map/markerIcons';
+import { Navigation } from '@/navigation/Navigation';
+import { linking } from '@/platform/linking';
+import { foodOrderStore } from '@/stores/orders';
+import { createRemStyles } from '@/ui/rem';
+import { RowView, Typography } from '@/ui/text';
+import { color, colors } from '@/ui/theme';
+import { PrimaryButton } from '@/ui/widgets';
+
+import { DashedDivider } from './DashedDivider';
+import { FoodPicture } from './FoodPicture';
+import { TotalBlock } from './FoodPricing';
+import { foodTheme } from './foodTheme';
+import { PhoneIcon } from './icons';
+import { foodImages } from './images';
+import { acceptLabel, cardWindowEnd } from './offerWindow';
+
+export interface OrderFoodInfoProps {
+  /** Call and chat buttons in the customer row. */
+  visibleCall?: boolean;
+  /** The total block. */
+  visibleTotal?: boolean;
+  /** The footer buttons, and with them the accept countdown. */
+  visibleFooter?: boolean;
+  /** Called when the card is done (the modal passes its own hide). */
+  onSubmit?: () => void;
+}
+
+/** Base length of the connector between the store and the customer marker, before the address height. */
+const CONNECTOR_BASE = 15;
+
+/** The food order card: code and dish count, the store, the customer, the total and the offer's footer. */
+export const OrderFoodInfo = observer(function OrderFoodInfo({
+  visibleCall = false,
+  visibleTotal = false,
+  visibleFooter = false,
+  onSubmit,
+}: OrderFoodInfoProps) {
+  const [accepting, setAccepting] = useState(false);
+  const [addressHeight, setAddressHeight] = useState(0);
+  const acceptStarted = useRef(false);
+
+  const lapse = () => {
+    onSubmit?.();
+    // The order selected now is the one barred, even if a second offer replaced the first meanwhile.
+    foodOrderStore.setBanTimeOrder(foodOrderStore.selected.id);
+    Navigation.navigate('Ban');
+  };
+
+  const { secondsLeft, stop } = useCountdown(cardWindowEnd, { enabled: visibleFooter, onLapse: lapse });
+
+  const openDetail = () => {
+    Navigation.navigate('OrderFoodDetailScreen');
+    onSubmit?.();
+  };
+
+  const accept = async () => {
+    if (acceptStarted.current) return;
+    acceptStarted.current = true;
+    setAccepting(true);
+    stop();
+    try {
+      await foodOrderStore.accept();
+      Navigation.navigate('OrderFoodDetailScreen');
+    } catch {
+      // The request layer has told the driver why; the offer is gone from the screen.
+    }
+    onSubmit?.();
+    setAccepting(false);
+  };
+
+  const order = foodOrderStore.selected;
+  const { store, customer } = order;
+  const customerName = customer?.name ?? '';
+  const customerPhone = customer?.phone ?? '';
+
+  return (
+    <View testID="food.card">
+      <RowView justifyContent="space-between">
+        <Typography size={16} fontFamily="bold" color="#fff" testID="food.card.code">
+          {`Đơn hàng ${order.code ?? ''}`}
+        </Typography>
+        <Typography size={16} fontFamily="bold" color={color.primary} testID="food.card.dishes">
+          {`${order.orderFoodDetails?.length ?? 0} món`}
+        </Typography>
+      </RowView>
+      <DashedDivider />
+
+      <RowView alignItems="flex-start">
+        <View style={styles.markerColumn}>
+          <FoodPicture
+            url={store?.thumbnail}
+            fallback={foodImages.noStore}
+            style={styles.thumbnail}
+            testID="food.card.storePicture"
+          />
+          <View
+            style={[styles.connector, { height: CONNECTOR_BASE + addressHeight }]}
+            testID="food.card.connector"
+          />
+        </View>
+        <View style={styles.rowBody}>
+          <Typography size={15} fontFamily="bold" color={color.primary} testID="food.card.storeName">
+            {store?.name}
+          </Typography>
+          <Typography
+            size={13}
+            color={foodTheme.grey}
+            onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
+            testID="food.card.storeAddress"
+          >
+            {store?.address}
+          </Typography>
+        </View>
+      </RowView>
+
+      <RowView alignItems="flex-start">
+        <View style={styles.markerColumn}>
+          <EndPointIcon height={24} />
+        </View>
+        <View style={styles.rowBody}>
+          <Typography size={13} color={foodTheme.grey}>
+            Giao đến
+          </Typography>
+          <Typography size={15} fontFamily="medium" color="#fff" testID="food.card.customer">
+            {`${customerName} - ${customerPhone}`}
+          </Typography>
+          <Typography size={13} color={foodTheme.grey} testID="food.card.endAddress">
+            {order.endAddress}
+          </Typography>
+        </View>
+        {visibleCall ? (
+          <RowView style={styles.contact}>
+            <Pressable
+              onPress={() => void linking.openURL(`tel:${customerPhone}`).catch(() => undefined)}
+              accessibilityRole="button"
+              testID="food.card.call"
+            >
+              <PhoneIcon size={40} color={colors.primary} />
+            </Pressable>
+            <Pressable
+              onPress={() =>
+                Navigation.navigate('ChatFoodScreen', { name: customer?.name, avatar: customer?.avatar })
+              }
+              accessibilityRole="button"
+              style={styles.chat}
+              testID="food.card.chat"
+            >
+              <ChatSvg size={40} color={colors.primary} />
+            </Pressable>
+          </RowView>
+        ) : null}
+      </RowView>
+
+      {visibleTotal ? (
+        <>
+          <DashedDivider />
+          <TotalBlock order={order} testID="food.card.total" />
+        </>
+      ) : null}
+
+      {visibleFooter ? (
+        <>
+          <DashedDivider />
+          <RowView style={styles.footer}>
+            <View style={styles.grow}>
+              <PrimaryButton
+                label="Xem chi tiết"
+                type="plain"
+                onPress={openDetail}
+                testID="offer.food.detail"
+              />
+            </View>
+            <View style={styles.grow}>
+              <PrimaryButton
+                label={acceptLabel(secondsLeft)}
+                loading={accepting}
+                onPress={() => void accept()}
+                testID="offer.food.accept"
+              />
+            </View>
+          </RowView>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = createRemStyles({
+  markerColumn: { width: 50, alignItems: 'center' },
+  thumbnail: { width: 50, height: 50, borderRadius: 6, backgroundColor: '#2A2A2A' },
+  connector: {
+    width: 0,
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#8A8A8A',
+    marginVertical: 4,
+  },
+  rowBody: { flex: 1, marginLeft: '10rem', paddingBottom: '8rem' },
+  contact: { marginLeft: '8rem' },
+  chat: { marginLeft: '8rem' },
+  footer: { gap: 12 },
+  grow: { flexGrow: 1, flexBasis: 0 },
+});
