@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BanScreen } from '@/features/orders/ban/BanScreen';
 import { HomeScreen } from '@/features/orders/home';
 import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
+import { DetailOrderScreen } from '@/features/orders/rideDetail';
 import { AskLocationScreen } from '@/location/AskLocationScreen';
 import { EditAddressScreen } from '@/location/EditAddressScreen';
 
@@ -41,7 +42,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   NewsLinkDetail: placeholder('NewsLinkDetail'),
   AcceptOrder: placeholder('AcceptOrder'),
   ShowOrder: ShowOrderScreen,
-  DetailOrder: placeholder('DetailOrder'),
+  DetailOrder: DetailOrderScreen,
   PaymentOrder: placeholder('PaymentOrder'),
   ContractScreen: placeholder('ContractScreen'),
   DepositScreen: placeholder('DepositScreen'),

@@ -1,0 +1,1 @@
+export { DetailOrderScreen, type DetailOrderScreenProps } from './DetailOrderScreen';
