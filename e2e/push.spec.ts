@@ -47,6 +47,7 @@ test('a pushed ride held by another driver is reported missed and bars the drive
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
   await waitForPushStream(page);
+  const busyBefore = (await requestsTo(page, '/v1/driver/status/busy')).length;
 
   await control(page, 'orders', { kind: 'ride', driver: 'other' });
 
@@ -58,7 +59,9 @@ test('a pushed ride held by another driver is reported missed and bars the drive
   await expect(page.getByTestId('ban.title')).toHaveText('Trôi Cuốc');
   await expect(page.getByTestId('ban.ready.label')).toHaveText(/^Sẵn sàng nhận cuốc \(\d+s\)$/);
   await expect(page.getByTestId('ban.message')).toContainText('Bạn phải đợi sau 30s');
-  await expect.poll(async () => (await requestsTo(page, '/v1/driver/status/busy')).length).toBe(1);
+  await expect
+    .poll(async () => (await requestsTo(page, '/v1/driver/status/busy')).length)
+    .toBe(busyBefore + 1);
   await page.screenshot({ path: 'e2e/artifacts/push-ban.png' });
   expect(errors).toEqual([]);
 });
@@ -66,19 +69,19 @@ test('a pushed ride held by another driver is reported missed and bars the drive
 test('a pushed cancellation shows its notice, frees the driver and returns home on OK', async ({ page }) => {
   await signIn(page);
   await waitForPushStream(page);
-  const delivery = await control<{ id: number }>(page, 'orders', {
-    kind: 'delivery',
-    driver: 'self',
-    push: false,
-  });
+  // No driver holds it, so the home screen has no order to reopen: the notice comes from the push alone.
+  const delivery = await control<{ id: number }>(page, 'orders', { kind: 'delivery', push: false });
   await page.getByTestId('tab.Summary').click();
   await expect(page.getByTestId('tab.Summary')).toHaveAttribute('aria-selected', 'true');
+  const freeBefore = (await requestsTo(page, '/v1/driver/status/free')).length;
 
   await control(page, `orders/delivery/${delivery.id}/status`, { status: 'CUSTOMER_CANCEL' });
 
   await expect(page.getByTestId('alert.message')).toHaveText('Khách hàng huỷ chuyến');
   // Freed at once, before the driver answers the notice.
-  await expect.poll(async () => (await requestsTo(page, '/v1/driver/status/free')).length).toBe(1);
+  await expect
+    .poll(async () => (await requestsTo(page, '/v1/driver/status/free')).length)
+    .toBe(freeBefore + 1);
   await expect(page.getByTestId('tab.Summary')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
