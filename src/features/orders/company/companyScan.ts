@@ -1,0 +1,50 @@
+import type { ScanResult } from '@/platform/camera';
+
+import { checkCompanyCode } from './checkCompanyCode';
+import { CompanyProductName, type CompanyAccountKind } from './CompanyQrCode';
+
+/** How a payment screen shows the two messages of a company scan. */
+export interface CompanyMessageBox {
+  /** "Định dạng mã không đúng!", in the screen's own form. */
+  showFormatError(): void;
+  /** A question with "Không" (nothing) and "Có" (`onYes`). */
+  confirm(title: string, message: string, onYes: () => void): void;
+}
+
+export interface CompanyScanOptions {
+  box: CompanyMessageBox;
+  /** The order store's company payment; its failure has been shown by the request layer. */
+  pay: (companyId: string, kind: CompanyAccountKind) => Promise<void>;
+  /** Between "Có" and the payment: none on the ride screen, 500 ms where the message box must close first. */
+  payDelayMs?: number;
+}
+
+export const FORMAT_ERROR_MESSAGE = 'Định dạng mã không đúng!';
+
+export const companyConfirmMessage = (kind: CompanyAccountKind): string =>
+  `Khách hàng đang dùng ${CompanyProductName[kind]}, bạn có chắc chắn muốn thanh toán?`;
+
+/**
+ * What a payment screen does with a scanned code: the check, then the confirmation naming the company
+ * product, then the company payment with the id as scanned and the kind. Resolves once the confirmation
+ * shows or the scan has ended.
+ */
+export async function handleCompanyScan(
+  scan: Pick<ScanResult, 'data'> | null | undefined,
+  { box, pay, payDelayMs = 0 }: CompanyScanOptions,
+): Promise<void> {
+  const check = await checkCompanyCode(scan?.data);
+  if (check.result === 'format') {
+    box.showFormatError();
+    return;
+  }
+  if (check.result === 'lookup') return;
+  const { companyId, kind } = check;
+  const startPayment = () => {
+    pay(companyId, kind).catch(() => undefined);
+  };
+  box.confirm('Thanh toán', companyConfirmMessage(kind), () => {
+    if (payDelayMs > 0) setTimeout(startPayment, payDelayMs);
+    else startPayment();
+  });
+}
