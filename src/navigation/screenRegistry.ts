@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BanScreen } from '@/features/orders/ban/BanScreen';
+import { ContractScreen } from '@/features/orders/contract';
 import { HomeScreen } from '@/features/orders/home';
 import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
 import { DetailOrderScreen } from '@/features/orders/rideDetail';
@@ -44,7 +45,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   ShowOrder: ShowOrderScreen,
   DetailOrder: DetailOrderScreen,
   PaymentOrder: placeholder('PaymentOrder'),
-  ContractScreen: placeholder('ContractScreen'),
+  ContractScreen: ContractScreen,
   DepositScreen: placeholder('DepositScreen'),
   ShareReference: placeholder('ShareReference'),
   Transaction: placeholder('Transaction'),
