@@ -139,7 +139,7 @@ async function decide<T extends DispatchedOrder>(
     kind.openAutoAccepted();
   } else if (driver == null) {
     vibration.vibrate(OFFER_VIBRATION_MS);
-    kind.showOffer(order);
+    kind.showOffer();
   }
 }
 

@@ -50,7 +50,7 @@ export interface OrderKind<T extends DispatchedOrder> {
   openOwn(): void;
   missedText: string;
   openAutoAccepted(): void;
-  showOffer(order: T): void;
+  showOffer(): void;
   chatRoute: string;
 }
 
@@ -79,7 +79,7 @@ export const deliveryKind: OrderKind<OrderDelivery> = {
   openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
   missedText: 'Đơn hàng đã bị trôi!',
   openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
-  showOffer: (order) => DeliveryOrderModal.show(order),
+  showOffer: () => DeliveryOrderModal.show(),
   chatRoute: 'ChatDeliveryScreen',
 };
 
@@ -93,7 +93,7 @@ export const foodKind: OrderKind<OrderFood> = {
   openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
   missedText: 'Đơn hàng đã bị trôi!',
   openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
-  showOffer: (order) => FoodOrderModal.show(order),
+  showOffer: () => FoodOrderModal.show(),
   chatRoute: 'ChatFoodScreen',
 };
 
