@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { BanScreen } from '@/features/orders/ban/BanScreen';
+import { DeliveryOrderDetailScreen } from '@/features/orders/delivery/DeliveryOrderDetailScreen';
+import { DeliveryPackDetailScreen } from '@/features/orders/delivery/DeliveryPackDetailScreen';
 import { ContractScreen } from '@/features/orders/contract';
 import { HomeScreen } from '@/features/orders/home';
 import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
@@ -34,7 +36,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   // signed-in stack
   EditAddress: EditAddressScreen,
   Wallet: placeholder('Wallet'),
-  DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
+  DeliveryOrderDetail: DeliveryOrderDetailScreen,
   OrderFoodDetailScreen: placeholder('OrderFoodDetailScreen'),
   HistoryOrder: placeholder('HistoryOrder'),
   RegisterInfo: placeholder('RegisterInfo'),
@@ -64,7 +66,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   WithdrawRequestScreen: placeholder('WithdrawRequestScreen'),
   BankInfoScreen: placeholder('BankInfoScreen'),
   WithdrawRequestHistoryScreen: placeholder('WithdrawRequestHistoryScreen'),
-  DeliveryPackDetailScreen: placeholder('DeliveryPackDetailScreen'),
+  DeliveryPackDetailScreen: DeliveryPackDetailScreen,
   ChatScreen: placeholder('ChatScreen'),
   ChatFoodScreen: placeholder('ChatFoodScreen'),
   ChatDeliveryScreen: placeholder('ChatDeliveryScreen'),

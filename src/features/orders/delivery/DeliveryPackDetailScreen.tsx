@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CameraModal, type CameraModalHandle } from '@/features/orders/photo/CameraModal';
+import { uploadPhoto } from '@/features/orders/photo/uploadToS3';
+import { Navigation } from '@/navigation/Navigation';
+import { locationStore } from '@/stores/locationStore';
+import {
+  deliveryOrderStore,
+  OrderDeliveryDetailStatus,
+  orderDeliveryApi,
+  sameOrderId,
+  type OrderDeliveryDetail,
+} from '@/stores/orders';
+import { Alert } from '@/ui/Alert';
+import { AppHeader } from '@/ui/AppHeader';
+import { BaseScreen } from '@/ui/BaseScreen';
+import { LoadingView, PrimaryButton } from '@/ui/widgets';
+
+import { DeliveryPackPricing } from './DeliveryPackPricing';
+import { PackageItem } from './views/PackageItem';
+
+/** From the "OK" of the photo demand to the camera, on this screen. */
+export const POINT_CAMERA_DELAY_MS = 500;
+
+export interface DeliveryPackDetailScreenProps {
+  route: { params?: { pack?: OrderDeliveryDetail } };
+}
+
+async function position() {
+  const { latitude, longitude } = await locationStore.getLocation();
+  return { lat: latitude, long: longitude };
+}
+
+const refetch = () => {
+  deliveryOrderStore.fetchSelectedOrder().catch(() => undefined);
+};
+
+/** Route "DeliveryPackDetailScreen": one drop-off point of a delivery, completed or refunded here. */
+export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScreen({
+  route,
+}: DeliveryPackDetailScreenProps) {
+  const [pack, setPack] = useState<OrderDeliveryDetail>(() => ({
+    ...(route.params?.pack as OrderDeliveryDetail),
+  }));
+  const [busy, setBusy] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const camera = useRef<CameraModalHandle>(null);
+  const busyNow = useRef(false);
+  const cameraTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (cameraTimer.current !== null) clearTimeout(cameraTimer.current);
+    },
+    [],
+  );
+
+  const points = deliveryOrderStore.selected.orderDeliveryDetails ?? [];
+  const no = points.findIndex((point) => sameOrderId(point.id, pack.id)) + 1;
+  const pending = pack.status === OrderDeliveryDetailStatus.Pending;
+
+  /** Writes a change into the point and takes a fresh copy, so the screen redraws. */
+  const update = useCallback((change: Partial<OrderDeliveryDetail>) => {
+    setPack((current) => ({ ...current, ...change }));
+  }, []);
+
+  const finish = async (
+    send: (id: OrderDeliveryDetail['id'], body: { lat: number; long: number }) => Promise<unknown>,
+    status: OrderDeliveryDetail['status'],
+    message: string,
+  ) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await send(pack.id, await position());
+      update({ status });
+      Alert.alert({ title: 'Thông báo', message, buttonGroup: [{ text: 'OK', onPress: Navigation.goBack }] });
+      refetch();
+    } catch {
+      // reported by the request layer; the point keeps its status
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const complete = () => {
+    if (!pack.imageDelivered) {
+      Alert.alert({
+        title: 'Cảnh báo',
+        message: 'Bạn phải chụp ảnh kiện hàng trước khi hoàn thành',
+        buttonGroup: [
+          {
+            text: 'Ok',
+            onPress: () => {
+              cameraTimer.current = setTimeout(() => camera.current?.handleOpen(), POINT_CAMERA_DELAY_MS);
+            },
+          },
+        ],
+      });
+      return;
+    }
+    void finish(
+      orderDeliveryApi.detailComplete,
+      OrderDeliveryDetailStatus.Complete,
+      `Bạn đã giao thành công điểm số ${no}`,
+    );
+  };
+
+  const refund = () => {
+    Alert.alert({
+      title: 'Cảnh báo',
+      message: 'Bạn chắc chắn muốn hoàn đơn địa điểm này?',
+      buttonGroup: [
+        {
+          text: 'Có',
+          onPress: () =>
+            void finish(
+              orderDeliveryApi.detailRefund,
+              OrderDeliveryDetailStatus.Refund,
+              `Bạn đã hoàn đơn điểm số ${no}`,
+            ),
+        },
+        { text: 'Không' },
+      ],
+    });
+  };
+
+  const onTakePhoto = useCallback(
+    async (path: string) => {
+      setUploading(true);
+      try {
+        const image = await uploadPhoto(path);
+        await orderDeliveryApi.detailUpdateImage(pack.id, image);
+        update({ imageDelivered: image });
+        refetch();
+      } catch {
+        // Nothing recorded; the slot stays as it was.
+      } finally {
+        setUploading(false);
+      }
+    },
+    [pack.id, update],
+  );
+
+  return (
+    <BaseScreen style={styles.screen} testID="packDetail">
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <AppHeader showTitle title="Chi tiết điểm giao" isBack goBack={Navigation.goBack} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <View style={styles.card}>
+            <PackageItem
+              pack={pack}
+              no={no}
+              visibleCall
+              visibleDeliveryBtn={false}
+              visibleStatus
+              visibleTake
+              onTakeImage={() => camera.current?.handleOpen()}
+            />
+          </View>
+          <DeliveryPackPricing pack={pack} />
+          {pending ? (
+            <View style={styles.buttons}>
+              <View style={styles.grow}>
+                <PrimaryButton
+                  label="Hoàn đơn"
+                  type="plain"
+                  loading={busy}
+                  activityColor="#ffd428"
+                  onPress={refund}
+                  testID="packDetail.refund"
+                />
+              </View>
+              <View style={[styles.grow, styles.gap]}>
+                <PrimaryButton
+                  label="Hoàn thành"
+                  loading={busy}
+                  containerStyle={styles.tall}
+                  onPress={complete}
+                  testID="packDetail.complete"
+                />
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      </SafeAreaView>
+      <CameraModal ref={camera} onTakePhoto={onTakePhoto} />
+      {uploading ? <LoadingView /> : null}
+    </BaseScreen>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#171717' },
+  fill: { flex: 1 },
+  scroll: { padding: 12, paddingBottom: 24 },
+  card: { backgroundColor: '#262626', borderRadius: 8, padding: 12 },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  grow: { flexGrow: 1, flexBasis: 0 },
+  gap: { marginLeft: 12 },
+  tall: { height: 50, justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatNumberVN } from '@/core/utils';
+import { DashedDivider } from '@/features/orders/photo/DashedDivider';
+import { deliveryOrderStore, PaymentBy, type OrderDeliveryDetail } from '@/stores/orders';
+import { PresetText, RowView } from '@/ui/text';
+
+import { cardStyles } from './views/DeliveryNote';
+
+const money = (value: number): string => `${formatNumberVN(value)} đ`;
+const num = (value: unknown): number => Number(value) || 0;
+
+/** What the driver collects at one point: COD and goods, plus the point's fee when the receiver pays it. */
+export function amountToCollect(point: OrderDeliveryDetail, paymentBy: string | undefined): number {
+  const base = num(point.cod) + num(point.moneyProduct);
+  return paymentBy === PaymentBy.Sender ? base : base + num(point.moneyFinal);
+}
+
+function Row({
+  label,
+  under,
+  amount,
+  testID,
+}: {
+  label: string;
+  under?: string;
+  amount?: string;
+  testID: string;
+}) {
+  return (
+    <RowView justifyContent="space-between" alignItems="flex-start" style={styles.row} testID={testID}>
+      <View style={styles.fill}>
+        <PresetText text={label} style={cardStyles.body} />
+        {under ? <PresetText text={under} style={cardStyles.muted} /> : null}
+      </View>
+      {amount !== undefined ? (
+        <PresetText text={amount} style={cardStyles.amount} testID={`${testID}.amount`} />
+      ) : null}
+    </RowView>
+  );
+}
+
+/** The amounts of one drop-off point and what to collect there. */
+export const DeliveryPackPricing = observer(function DeliveryPackPricing({
+  pack,
+}: {
+  pack: OrderDeliveryDetail;
+}) {
+  const { paymentBy } = deliveryOrderStore.selected;
+  const sender = paymentBy === PaymentBy.Sender;
+  // Computed once, when the card is first drawn.
+  const [toCollect] = useState(() => amountToCollect(pack, paymentBy));
+  const distance = num(pack.distance) ? String(pack.distance) : '';
+  return (
+    <View style={cardStyles.card} testID="packPricing">
+      <PresetText text="THANH TOÁN" style={cardStyles.heading} />
+      <DashedDivider />
+      <Row
+        label={`Phí vận chuyển (${distance} Km)`}
+        under={sender ? 'Người giao chịu phí Ship' : 'Người nhận chịu phí Ship'}
+        amount={
+          num(pack.moneyDistance) > 0
+            ? money(num(pack.moneyDistance) + num(pack.moneyBaseCustomer))
+            : undefined
+        }
+        testID="packPricing.shipping"
+      />
+      {num(pack.moneyProduct) > 0 ? (
+        <Row label="Tiền hàng" amount={money(num(pack.moneyProduct))} testID="packPricing.goods" />
+      ) : null}
+      {num(pack.moneySurcharge) > 0 ? (
+        <Row
+          label="Phụ thu"
+          under={sender ? 'Người giao chịu phí' : 'Người nhận chịu phí'}
+          amount={money(num(pack.moneySurcharge))}
+          testID="packPricing.surcharge"
+        />
+      ) : null}
+      <DashedDivider />
+      {num(pack.cod) > 0 ? (
+        <Row label="THU HỘ (COD)" amount={money(num(pack.cod))} testID="packPricing.cod" />
+      ) : null}
+      <RowView justifyContent="space-between" style={styles.row}>
+        <PresetText text="YÊU CẦU THANH TOÁN" style={cardStyles.body} />
+        <PresetText text={money(toCollect)} style={cardStyles.highlight} testID="packPricing.toCollect" />
+      </RowView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginTop: 6 },
+  fill: { flex: 1, marginRight: 8 },
+});

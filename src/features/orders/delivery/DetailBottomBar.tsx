@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PrimaryButton } from '@/ui/widgets';
+
+import type { BottomAction } from './detailStatus';
+
+export interface DetailBottomBarProps {
+  action: BottomAction;
+  busy: boolean;
+  secondsLeft: number | null;
+  onSkip: () => void;
+  onAccept: () => void;
+  onCancel: () => void;
+  onPickedUp: () => void;
+  onRefund: () => void;
+  onPayOrComplete: () => void;
+  onGoToPoint: () => void;
+  onCompleteAll: () => void;
+}
+
+function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>{left}</View>
+      <View style={[styles.grow, styles.gap]}>{right}</View>
+    </View>
+  );
+}
+
+/** The buttons of the order's status. */
+export function DetailBottomBar(props: DetailBottomBarProps) {
+  const { action, busy } = props;
+  let content: ReactNode = null;
+  switch (action.kind) {
+    case 'offer':
+      content = (
+        <Pair
+          left={
+            <PrimaryButton label="Bỏ qua" type="plain" onPress={props.onSkip} testID="deliveryDetail.skip" />
+          }
+          right={
+            <PrimaryButton
+              label={props.secondsLeft === null ? 'Nhận đơn này' : `Nhận đơn này (${props.secondsLeft}s)`}
+              loading={busy}
+              onPress={props.onAccept}
+              testID="deliveryDetail.accept"
+            />
+          }
+        />
+      );
+      break;
+    case 'accepted':
+      content = (
+        <Pair
+          left={
+            <PrimaryButton
+              label="Hủy"
+              type="plain"
+              loading={busy}
+              activityColor="#ffd428"
+              onPress={props.onCancel}
+              testID="deliveryDetail.cancel"
+            />
+          }
+          right={
+            <PrimaryButton
+              label="Đã nhận hàng"
+              loading={busy}
+              onPress={props.onPickedUp}
+              testID="deliveryDetail.pickedUp"
+            />
+          }
+        />
+      );
+      break;
+    case 'single':
+      content = (
+        <Pair
+          left={
+            <PrimaryButton
+              label="Hoàn đơn"
+              type="plain"
+              loading={busy}
+              activityColor="#ffd428"
+              onPress={props.onRefund}
+              testID="deliveryDetail.refund"
+            />
+          }
+          right={
+            <PrimaryButton
+              label={action.completeLabel}
+              loading={busy}
+              onPress={props.onPayOrComplete}
+              testID="deliveryDetail.complete"
+            />
+          }
+        />
+      );
+      break;
+    case 'nextPoint':
+      content = (
+        <PrimaryButton
+          label={`Giao đến điểm số ${action.no}`}
+          onPress={props.onGoToPoint}
+          testID="deliveryDetail.nextPoint"
+        />
+      );
+      break;
+    case 'completeAll':
+      content = (
+        <PrimaryButton
+          label="Hoàn thành đơn"
+          loading={busy}
+          onPress={props.onCompleteAll}
+          testID="deliveryDetail.completeAll"
+        />
+      );
+      break;
+    default:
+      return null;
+  }
+  return <View style={styles.bar}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#171717' },
+  row: { flexDirection: 'row' },
+  grow: { flexGrow: 1, flexBasis: 0 },
+  gap: { marginLeft: 12 },
+});

@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+
+import { EventNotification } from '@/core/enums';
+import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
+import { Navigation } from '@/navigation/Navigation';
+import { appState } from '@/platform/appState';
+import { deliveryOrderStore, OrderDeliveryStatus, sameOrderId } from '@/stores/orders';
+import { userStore } from '@/stores/userStore';
+import { Alert } from '@/ui/Alert';
+
+import { isCancelled } from './detailStatus';
+
+const freeDriver = () => {
+  userStore.updateStatusFree().catch(() => undefined);
+};
+
+function completionNotice(): void {
+  Alert.alert({
+    title: 'Thông báo',
+    message: 'Đơn hàng đã hoàn thành!',
+    buttonGroup: [
+      {
+        text: 'Ok',
+        onPress: () => {
+          Navigation.goBack();
+          freeDriver();
+        },
+      },
+    ],
+  });
+}
+
+function cancellationCheck(): void {
+  if (!isCancelled(deliveryOrderStore.selected.status)) return;
+  Alert.alert({
+    title: 'Thông báo',
+    message: 'Đơn hàng đã bị hủy',
+    buttonGroup: [
+      {
+        text: 'Ok',
+        onPress: () => {
+          Navigation.reset('BottomTabNavigator');
+          freeDriver();
+        },
+      },
+    ],
+  });
+}
+
+/**
+ * While the detail screen is mounted (also beneath the point and payment screens): refetch the order on
+ * mount, act on every push message naming it, and check it again on each return to the foreground.
+ */
+export function useDeliveryOrderWatch(): void {
+  useEffect(() => {
+    let mounted = true;
+    // A failed refetch has been reported by the request layer; the screen keeps the order it has.
+    const refetch = () =>
+      deliveryOrderStore.fetchSelectedOrder().then(
+        () => mounted,
+        () => false,
+      );
+
+    void refetch();
+
+    const onMessage = async (data: NotificationData | undefined) => {
+      if (!data || !sameOrderId(data.orderDeliveryId, deliveryOrderStore.selected.id)) return;
+      if (data.type === EventNotification.DeliveryComplete) {
+        completionNotice();
+        return;
+      }
+      if (await refetch()) cancellationCheck();
+    };
+    const service = new NotifyService();
+    service.onNotification(onMessage);
+    service.onNotificationClick(onMessage);
+    service.onNotificationBackground(onMessage);
+
+    const subscription = appState.addChangeListener((state) => {
+      if (state !== 'active') return;
+      void refetch().then((fresh) => {
+        if (!fresh) return;
+        if (deliveryOrderStore.selected.status === OrderDeliveryStatus.Complete) completionNotice();
+        else cancellationCheck();
+      });
+    });
+
+    return () => {
+      mounted = false;
+      service.unSubscribe();
+      subscription.remove();
+    };
+  }, []);
+}
