@@ -29,6 +29,11 @@ export const settingDefaults = {
   webPlatformVariant: env('EXPO_PUBLIC_WEB_PLATFORM', 'android'),
 };
 
+// Firebase's native config files belong to the Firebase project; a device build names them here.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
+const firebasePlugins = googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app'] : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Norvik Driver',
@@ -42,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.norvik.vezido1',
     versionCode: 1,
     softwareKeyboardLayoutMode: 'resize',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
@@ -57,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.norvik.vezido1',
     buildNumber: '1',
+    ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     infoPlist: {
       UIBackgroundModes: ['location', 'fetch', 'remote-notification'],
       NSLocationWhenInUseUsageDescription: 'Norvik dùng vị trí của bạn để nhận cuốc xe gần bạn.',
@@ -71,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/images/icon.png',
   },
   plugins: [
+    ...firebasePlugins,
     'expo-font',
     'expo-sqlite',
     'expo-secure-store',

@@ -15,7 +15,7 @@ const steps = [
   { name: 'jest', cmd: 'npx jest --ci', counts: true },
   {
     name: 'web export',
-    cmd: 'npx expo export --platform web --output-dir dist-e2e',
+    cmd: 'npx expo export --platform web --output-dir dist-e2e --clear',
     env: simulatorEnv(E2E_PORT),
   },
   {
