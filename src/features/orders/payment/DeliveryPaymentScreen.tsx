@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { Navigation } from '@/navigation/Navigation';
+import type { ScanResult } from '@/platform/camera';
+import { deliveryOrderStore, PaymentBy } from '@/stores/orders';
+
+import { handleCompanyScan } from '../company/companyScan';
+import { totalPayment } from './deliveryTotal';
+import { alertBox, BOX_CLOSE_DELAY_MS, confirmCompletion } from './messageBoxes';
+import { CloseButton, moneyText, PaymentLayout, PaymentRow } from './PaymentLayout';
+import type { PaymentScreenProps } from './types';
+
+const box = alertBox('plain');
+
+/** The last screen of a single-point delivery: the fee, the goods money and the total to collect. */
+export const DeliveryPaymentScreen = observer(function DeliveryPaymentScreen({
+  navigation,
+}: PaymentScreenProps) {
+  const [visibleCamera, setVisibleCamera] = useState(false);
+  const order = deliveryOrderStore.selected;
+  const firstCod = Number(order.orderDeliveryDetails?.[0]?.cod) || 0;
+
+  const onPayment = () =>
+    confirmCompletion(() => {
+      deliveryOrderStore
+        .handleCompleteOrder()
+        .then(() => Navigation.pop(2))
+        .catch(() => undefined);
+    });
+  const onBarCodeScanned = (result: ScanResult) =>
+    void handleCompanyScan(result, {
+      box,
+      pay: deliveryOrderStore.handlePaymentCompany,
+      payDelayMs: BOX_CLOSE_DELAY_MS,
+    });
+
+  return (
+    <PaymentLayout
+      testID="payment.delivery"
+      top={<CloseButton onPress={() => navigation.goBack()} testID="payment.delivery.close" />}
+      customerName={order.receiverName}
+      paymentType={order.paymentType}
+      extraRows={
+        <>
+          <PaymentRow
+            label="Phị dịch vụ"
+            note={
+              order.paymentBy === PaymentBy.Sender ? 'Người giao chịu phí Ship' : 'Người nhận chịu phí Ship'
+            }
+            value={moneyText(order.moneyFinal)}
+            testID="payment.delivery.fee"
+          />
+          {firstCod > 0 ? (
+            <PaymentRow label="Thu hộ (COD)" value={moneyText(firstCod)} testID="payment.delivery.cod" />
+          ) : null}
+        </>
+      }
+      total={totalPayment(order)}
+      onPayment={onPayment}
+      visibleCamera={visibleCamera}
+      setVisibleCamera={setVisibleCamera}
+      onBarCodeScanned={onBarCodeScanned}
+    />
+  );
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { ScanResult } from '@/platform/camera';
+import { appStore } from '@/stores/appStore';
+import { orderStore } from '@/stores/orders';
+import { AppHeader } from '@/ui/AppHeader';
+import { createRemStyles } from '@/ui/rem';
+
+import { handleCompanyScan } from '../company/companyScan';
+import { dialogBox } from './messageBoxes';
+import { CloseButton, PaymentLayout } from './PaymentLayout';
+import type { PaymentScreenProps } from './types';
+import { usePaymentSound } from './usePaymentSound';
+
+/** The last screen of a ride: collects the fare by its payment type, or from a company account by QR code. */
+export const PaymentOrderScreen = observer(function PaymentOrderScreen({ navigation }: PaymentScreenProps) {
+  const [visibleCamera, setVisibleCamera] = useState(false);
+  usePaymentSound();
+  useEffect(() => {
+    // The order header then shows the avatar alone; the ride store turns it back on once paid.
+    appStore.visibleSwitchHeader = false;
+  }, []);
+
+  const ride = orderStore.selected;
+  const onPayment = () => {
+    orderStore.handleCompleteOrder().catch(() => undefined);
+  };
+  const onBarCodeScanned = (result: ScanResult) =>
+    void handleCompanyScan(result, { box: dialogBox, pay: orderStore.handlePaymentCompany });
+  const onBack = () => navigation.goBack();
+
+  return (
+    <PaymentLayout
+      testID="payment.ride"
+      top={
+        <View style={styles.top}>
+          <View style={styles.header}>
+            <AppHeader />
+          </View>
+          <CloseButton onPress={onBack} testID="payment.ride.close" />
+        </View>
+      }
+      customerName={ride.customer?.name}
+      paymentType={ride.paymentType}
+      total={ride.moneyFinal}
+      onPayment={onPayment}
+      visibleCamera={visibleCamera}
+      setVisibleCamera={setVisibleCamera}
+      onBarCodeScanned={onBarCodeScanned}
+    />
+  );
+});
+
+const styles = createRemStyles({
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1c1c1c' },
+  header: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export { PaymentOrderScreen } from './PaymentOrderScreen';
+export { DeliveryPaymentScreen } from './DeliveryPaymentScreen';
+export { FoodPaymentScreen } from './FoodPaymentScreen';
+export { totalPayment } from './deliveryTotal';
