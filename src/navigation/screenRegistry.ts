@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
 import { BanScreen } from '@/features/orders/ban/BanScreen';
 import { DeliveryOrderDetailScreen } from '@/features/orders/delivery/DeliveryOrderDetailScreen';
 import { DeliveryPackDetailScreen } from '@/features/orders/delivery/DeliveryPackDetailScreen';
@@ -52,7 +53,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   ShareReference: placeholder('ShareReference'),
   Transaction: placeholder('Transaction'),
   DeliveryPayment: placeholder('DeliveryPayment'),
-  DetailIncomeScreen: placeholder('DetailIncomeScreen'),
+  DetailIncomeScreen: DetailIncomeScreen,
   HistoryShareScreen: placeholder('HistoryShareScreen'),
   Ban: BanScreen,
   TransferPoint: placeholder('TransferPoint'),
@@ -62,7 +63,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   Reward: placeholder('Reward'),
   AskLocationScreen: AskLocationScreen,
   FoodPaymentScreen: placeholder('FoodPaymentScreen'),
-  DetailIncomeDeliveryOrderScreen: placeholder('DetailIncomeDeliveryOrderScreen'),
+  DetailIncomeDeliveryOrderScreen: DetailIncomeDeliveryOrderScreen,
   WithdrawRequestScreen: placeholder('WithdrawRequestScreen'),
   BankInfoScreen: placeholder('BankInfoScreen'),
   WithdrawRequestHistoryScreen: placeholder('WithdrawRequestHistoryScreen'),
