@@ -5,6 +5,7 @@ import { BanScreen } from '@/features/orders/ban/BanScreen';
 import { DeliveryOrderDetailScreen } from '@/features/orders/delivery/DeliveryOrderDetailScreen';
 import { DeliveryPackDetailScreen } from '@/features/orders/delivery/DeliveryPackDetailScreen';
 import { ContractScreen } from '@/features/orders/contract';
+import { OrderFoodDetailScreen } from '@/features/orders/food/OrderFoodDetailScreen';
 import { HomeScreen } from '@/features/orders/home';
 import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
 import { DetailOrderScreen } from '@/features/orders/rideDetail';
@@ -38,7 +39,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   EditAddress: EditAddressScreen,
   Wallet: placeholder('Wallet'),
   DeliveryOrderDetail: DeliveryOrderDetailScreen,
-  OrderFoodDetailScreen: placeholder('OrderFoodDetailScreen'),
+  OrderFoodDetailScreen: OrderFoodDetailScreen,
   HistoryOrder: placeholder('HistoryOrder'),
   RegisterInfo: placeholder('RegisterInfo'),
   Help: placeholder('Help'),

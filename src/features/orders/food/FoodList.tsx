@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
+import { DashedDivider } from '@/features/orders/photo';
+import { ArrowDownIcon } from '@/features/orders/delivery/views/icons';
 import type { OrderFoodLine } from '@/stores/orders';
 import { color } from '@/ui/theme';
 import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 
-import { DashedDivider } from './DashedDivider';
 import { FoodItem } from './FoodItem';
 import { foodTheme } from './foodTheme';
-import { ArrowDownIcon } from './icons';
 
 export const ARROW_TURN_MS = 200;
 

@@ -2,22 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { DashedDivider } from '@/features/orders/photo';
+import { CallButton } from '@/features/orders/delivery/views';
 import { useCountdown } from '@/core/hooks/useCountdown';
 import { ChatSvg } from '@/features/orders/map';
 import { EndPointIcon } from '@/features/orders/map/markerIcons';
 import { Navigation } from '@/navigation/Navigation';
-import { linking } from '@/platform/linking';
 import { foodOrderStore } from '@/stores/orders';
 import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 import { color, colors } from '@/ui/theme';
 import { PrimaryButton } from '@/ui/widgets';
 
-import { DashedDivider } from './DashedDivider';
 import { FoodPicture } from './FoodPicture';
 import { TotalBlock } from './FoodPricing';
 import { foodTheme } from './foodTheme';
-import { PhoneIcon } from './icons';
 import { foodImages } from './images';
 import { acceptLabel, cardWindowEnd } from './offerWindow';
 
@@ -137,13 +136,7 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
         </View>
         {visibleCall ? (
           <RowView style={styles.contact}>
-            <Pressable
-              onPress={() => void linking.openURL(`tel:${customerPhone}`).catch(() => undefined)}
-              accessibilityRole="button"
-              testID="food.card.call"
-            >
-              <PhoneIcon size={40} color={colors.primary} />
-            </Pressable>
+            <CallButton phone={customer?.phone} testID="food.card.call" />
             <Pressable
               onPress={() =>
                 Navigation.navigate('ChatFoodScreen', { name: customer?.name, avatar: customer?.avatar })

@@ -1,0 +1,77 @@
+import { View } from 'react-native';
+
+import { OrderFoodStatus } from '@/stores/orders';
+import { createRemStyles } from '@/ui/rem';
+import { PrimaryButton } from '@/ui/widgets';
+
+export interface FoodDetailButtonsProps {
+  status: string | undefined;
+  busy: boolean;
+  acceptLabel: string;
+  onSkip: () => void;
+  onAccept: () => void;
+  onCancel: () => void;
+  onPickUp: () => void;
+  onPay: () => void;
+}
+
+/** The buttons of the order's status at the end of the detail column; none once the order is over. */
+export function FoodDetailButtons(props: FoodDetailButtonsProps) {
+  const { status, busy } = props;
+  if (status === OrderFoodStatus.FindDriver) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.narrow}>
+          <PrimaryButton label="Bỏ qua" type="plain" onPress={props.onSkip} testID="food.detail.skip" />
+        </View>
+        <View style={styles.wide}>
+          <PrimaryButton
+            label={props.acceptLabel}
+            loading={busy}
+            onPress={props.onAccept}
+            testID="food.detail.accept"
+          />
+        </View>
+      </View>
+    );
+  }
+  if (status === OrderFoodStatus.AcceptOrder) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.narrow}>
+          <PrimaryButton
+            label="Hủy"
+            type="plain"
+            loading={busy}
+            onPress={props.onCancel}
+            testID="food.detail.cancel"
+          />
+        </View>
+        <View style={styles.wide}>
+          <PrimaryButton
+            label="Đã nhận món"
+            loading={busy}
+            onPress={props.onPickUp}
+            testID="food.detail.pickUp"
+          />
+        </View>
+      </View>
+    );
+  }
+  if (status === OrderFoodStatus.Run) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.wide}>
+          <PrimaryButton label="Thanh toán" loading={busy} onPress={props.onPay} testID="food.detail.pay" />
+        </View>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = createRemStyles({
+  row: { flexDirection: 'row', gap: 12, marginTop: '16rem' },
+  narrow: { width: '30%' },
+  wide: { flex: 1 },
+});

@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+
+import { EventNotification } from '@/core/enums';
+import { Navigation } from '@/navigation/Navigation';
+import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
+import { appState } from '@/platform/appState';
+import { foodOrderStore, OrderFoodStatus, sameOrderId } from '@/stores/orders';
+import { userStore } from '@/stores/userStore';
+import { Alert } from '@/ui/Alert';
+
+const CANCEL_MESSAGES: readonly string[] = [
+  EventNotification.StaffCancelOrder,
+  EventNotification.customerCancelOrder,
+];
+const CANCELLED: readonly string[] = [
+  OrderFoodStatus.DriverCancel,
+  OrderFoodStatus.CustomerCancel,
+  OrderFoodStatus.StaffCancel,
+];
+
+/** "Đơn hàng đã bị hủy"; "Ok" returns to the home tabs and frees the driver. */
+export function showCancelledNotice(): void {
+  Alert.alert({
+    title: 'Thông báo',
+    message: 'Đơn hàng đã bị hủy',
+    buttonGroup: [
+      {
+        text: 'Ok',
+        onPress: () => {
+          Navigation.reset('BottomTabNavigator');
+          userStore.updateStatusFree().catch(() => undefined);
+        },
+      },
+    ],
+  });
+}
+
+/** Refetches the order (a failure was reported by the request layer); true when the refetch answered. */
+async function refetch(): Promise<boolean> {
+  try {
+    await foodOrderStore.fetchSelectedOrder();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every push message naming the order on screen refreshes it; a customer or staff cancellation ends it. */
+export async function handleFoodOrderMessage(data: NotificationData | undefined): Promise<void> {
+  if (!sameOrderId(data?.orderFoodId, foodOrderStore.selected.id)) return;
+  await refetch();
+  // The message type decides, so the cancellation is shown even when the refetch failed.
+  if (data?.type && CANCEL_MESSAGES.includes(data.type)) showCancelledNotice();
+}
+
+/** On each return to the foreground: refetch, and end the screen when the order was cancelled meanwhile. */
+export async function recheckFoodOrder(): Promise<void> {
+  if (!(await refetch())) return;
+  if (CANCELLED.includes(foodOrderStore.selected.status)) showCancelledNotice();
+}
+
+/** While the detail screen is mounted: its own push instance and the foreground re-check. */
+export function useFoodOrderWatch(): void {
+  useEffect(() => {
+    const service = new NotifyService();
+    service.onNotification(handleFoodOrderMessage);
+    service.onNotificationClick(handleFoodOrderMessage);
+    service.onNotificationBackground(handleFoodOrderMessage);
+    const subscription = appState.addChangeListener((state) => {
+      if (state === 'active') void recheckFoodOrder();
+    });
+    return () => {
+      service.unSubscribe();
+      subscription.remove();
+    };
+  }, []);
+}
