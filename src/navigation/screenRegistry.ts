@@ -8,7 +8,9 @@ import { ContractScreen } from '@/features/orders/contract';
 import { OrderFoodDetailScreen } from '@/features/orders/food/OrderFoodDetailScreen';
 import { HomeScreen } from '@/features/orders/home';
 import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
+import { DeliveryPaymentScreen, FoodPaymentScreen, PaymentOrderScreen } from '@/features/orders/payment';
 import { DetailOrderScreen } from '@/features/orders/rideDetail';
+import { AcceptOrderScreen } from '@/features/orders/trip';
 import { AskLocationScreen } from '@/location/AskLocationScreen';
 import { EditAddressScreen } from '@/location/EditAddressScreen';
 
@@ -45,15 +47,15 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   Help: placeholder('Help'),
   NewsDetail: placeholder('NewsDetail'),
   NewsLinkDetail: placeholder('NewsLinkDetail'),
-  AcceptOrder: placeholder('AcceptOrder'),
+  AcceptOrder: AcceptOrderScreen,
   ShowOrder: ShowOrderScreen,
   DetailOrder: DetailOrderScreen,
-  PaymentOrder: placeholder('PaymentOrder'),
+  PaymentOrder: PaymentOrderScreen,
   ContractScreen: ContractScreen,
   DepositScreen: placeholder('DepositScreen'),
   ShareReference: placeholder('ShareReference'),
   Transaction: placeholder('Transaction'),
-  DeliveryPayment: placeholder('DeliveryPayment'),
+  DeliveryPayment: DeliveryPaymentScreen,
   DetailIncomeScreen: DetailIncomeScreen,
   HistoryShareScreen: placeholder('HistoryShareScreen'),
   Ban: BanScreen,
@@ -63,7 +65,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   UpdateVehicle: placeholder('UpdateVehicle'),
   Reward: placeholder('Reward'),
   AskLocationScreen: AskLocationScreen,
-  FoodPaymentScreen: placeholder('FoodPaymentScreen'),
+  FoodPaymentScreen: FoodPaymentScreen,
   DetailIncomeDeliveryOrderScreen: DetailIncomeDeliveryOrderScreen,
   WithdrawRequestScreen: placeholder('WithdrawRequestScreen'),
   BankInfoScreen: placeholder('BankInfoScreen'),
