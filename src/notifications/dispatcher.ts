@@ -22,6 +22,8 @@ import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 
 import { idOf, readNotificationData, timeOf } from './notificationData';
+// Registers the decisions below with the driver store's last-order catch-up.
+import './signalKinds';
 import { NotifyService, type NotificationData } from './NotifyService';
 import {
   CHAT_KINDS,

@@ -1,4 +1,3 @@
-import { handleHaveDeliveryOrder, handleHaveFoodOrder, handleHaveOrder } from '@/notifications/dispatcher';
 import {
   deliveryOrderStore,
   foodOrderStore,
@@ -8,11 +7,15 @@ import {
   orderStore,
 } from '@/stores/orders';
 
-import type { SignalKinds } from './signalCatchUp';
+import type { SignalKinds } from '@/stores/signalCatchUp';
+import { registerSignalKinds } from '@/stores/userStore';
+
+import { handleHaveDeliveryOrder, handleHaveFoodOrder, handleHaveOrder } from './dispatcher';
 
 /**
  * The order kinds the last-order catch-up hands on. Built on call: the order stores and the dispatcher import
- * the driver store themselves, so they may still be loading when it is.
+ * the driver store themselves, so they may still be loading when it is. Registered from here so the driver
+ * store never imports the dispatcher.
  */
 export function signalKinds(): SignalKinds {
   return {
@@ -21,3 +24,5 @@ export function signalKinds(): SignalKinds {
     food: { store: foodOrderStore, detail: orderFoodApi.detail, decide: handleHaveFoodOrder },
   };
 }
+
+registerSignalKinds(signalKinds);

@@ -4,6 +4,8 @@ import { create } from 'axios';
 import { request } from '@/core/request';
 import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
 import { backgroundLocation } from '@/location/backgroundLocation';
+// Wires the catch-up to the offer decisions, as loading the app does.
+import '@/notifications/signalKinds';
 import { fakeTracker } from '@/platform/backgroundTracker/fake';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';

@@ -11,12 +11,18 @@ import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
 import { persistFields } from './persist';
 import { isRecord } from './records';
-import { catchUpSignal } from './signalCatchUp';
-import { signalKinds } from './signalKinds';
+import { catchUpSignal, type SignalKinds } from './signalCatchUp';
 import { userPersistedSchema } from './userSchema';
 import { DriverStatus, type Dashboard, type DriverInfo, type LocationPoint, type PlaceResult } from './types';
 
 export { DriverStatus, GenderType } from './types';
+
+let signalKindsProvider: (() => SignalKinds) | null = null;
+
+/** The offer dispatcher hands the catch-up its three order kinds when it loads. */
+export function registerSignalKinds(provider: () => SignalKinds): void {
+  signalKindsProvider = provider;
+}
 export type { Dashboard, DriverInfo, OrderSignal } from './types';
 
 /** Where the driver is assumed to be when no position can be read and no address was chosen. */
@@ -225,7 +231,7 @@ export class UserStore {
   async fetchSignalLast(): Promise<void> {
     try {
       const { data } = await apiUser.signalLast();
-      await catchUpSignal(data, signalKinds(), this.info.id);
+      if (signalKindsProvider) await catchUpSignal(data, signalKindsProvider(), this.info.id);
     } catch {
       // Ends here.
     }
