@@ -177,7 +177,14 @@ const styles = createRemStyles({
 });
 
 const fixed = StyleSheet.create({
-  startShadow: boxShadow('rgba(0,0,0,0.35)', 0, 2, 4),
+  // Round like the icon, so the shadow hugs the disc rather than its square box.
+  startShadow: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    ...boxShadow('rgba(0,0,0,0.35)', 0, 2, 4),
+  },
   disc: {
     width: 20,
     height: 20,
