@@ -97,4 +97,17 @@ describe('browser location', () => {
     expect(seen.map((p) => p.timestamp)).toEqual([0, 5000, 10000]);
     expect(clearWatch).toHaveBeenCalledWith(7);
   });
+
+  it('answers a current read from a running watch, which a browser would leave hanging', async () => {
+    answer = () => undefined; // a one-off read that never answers
+    const subscription = await location.watchPosition({ accuracy: 'high' }, () => undefined);
+    watcher?.(reading(10.8, 106.7, 1));
+
+    await expect(location.getCurrentPosition('high')).resolves.toMatchObject({ latitude: 10.8 });
+
+    subscription.remove();
+    subscription.remove();
+    answer = (success) => success(reading(11, 107));
+    await expect(location.getCurrentPosition('high')).resolves.toMatchObject({ latitude: 11 });
+  });
 });

@@ -5,6 +5,8 @@ const PERMISSION_DENIED = 1;
 
 /** The browser keeps no last reading we can ask for, so the port remembers the latest one it saw. */
 let lastSeen: Position | null = null;
+/** Watches running now. While one runs, its latest reading is the current position: it fires on every move. */
+let runningWatches = 0;
 
 const positionOf = ({ coords, timestamp }: GeolocationPosition): Position => {
   lastSeen = {
@@ -59,8 +61,11 @@ export const location = {
       return (error as { code?: number }).code === PERMISSION_DENIED ? 'denied' : getPermission();
     }
   },
-  getCurrentPosition: (accuracy) =>
-    read({ enableHighAccuracy: highAccuracy(accuracy), timeout: READ_TIMEOUT_MS, maximumAge: 0 }),
+  getCurrentPosition: async (accuracy) => {
+    // Chromium leaves a fresh one-off read unanswered while a watch runs and nothing moves.
+    if (runningWatches > 0 && lastSeen) return lastSeen;
+    return read({ enableHighAccuracy: highAccuracy(accuracy), timeout: READ_TIMEOUT_MS, maximumAge: 0 });
+  },
   getLastKnownPosition: async () => {
     if (lastSeen) return lastSeen;
     try {
@@ -84,7 +89,16 @@ export const location = {
       () => undefined,
       { enableHighAccuracy: highAccuracy(options.accuracy), maximumAge: 0 },
     );
-    return { remove: () => navigator.geolocation.clearWatch(id) };
+    runningWatches += 1;
+    let removed = false;
+    return {
+      remove: () => {
+        if (removed) return;
+        removed = true;
+        runningWatches -= 1;
+        navigator.geolocation.clearWatch(id);
+      },
+    };
   },
   watchHeading: async (onHeading) => {
     if (typeof window === 'undefined') return { remove: () => undefined };
