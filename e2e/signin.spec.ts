@@ -123,23 +123,41 @@ test.describe('signed-out answers', () => {
 });
 
 test.describe('signed out again by the server', () => {
-  for (const [label, setUp] of [
-    [
-      'a 401 on the next request',
-      (page: Page) => control(page, 'fail-next', { path: '/v1/driver/myself/info', status: 401 }),
-    ],
-    ['a driver record of another device', (page: Page) => control(page, 'driver', { otherDevice: true })],
-  ] as const) {
-    test(`${label} returns to the login screen`, async ({ page }) => {
-      await page.goto('/');
-      await passDisclosure(page);
-      await setUp(page);
-      await enterPhone(page, DEMO_PHONE);
-      await enterCode(page, DEMO_CODE);
-      await expect(page.getByTestId('login')).toBeVisible();
-      await expect(page.getByTestId('tab.Home')).toHaveCount(0);
-      const info = await page.request.get('/__sim/requests?path=/v1/driver/myself/info');
-      expect((await info.json()).length).toBeGreaterThan(0);
-    });
-  }
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await passDisclosure(page);
+  });
+
+  test('a 401 on the next request of the signed-in app returns to the login screen for good', async ({
+    page,
+  }) => {
+    await enterPhone(page, DEMO_PHONE);
+    await enterCode(page, DEMO_CODE);
+    await expect(page.getByTestId('tab.Home')).toBeVisible();
+
+    await control(page, 'fail-next', { path: '/v1/driver/*', status: 401 });
+    // Any signed-in request now meets the 401; coming back to the home tab makes sure one goes out,
+    // unless one of the home screen's own reloads has met it first.
+    for (const tab of ['tab.Summary', 'tab.Home']) {
+      await page
+        .getByTestId(tab)
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+    }
+    await expect(page.getByTestId('login')).toBeVisible();
+    await expect(page.getByTestId('tab.Home')).toHaveCount(0);
+    // The stored token went with it: the next launch starts signed out.
+    await page.reload();
+    await expect(page.getByTestId('login')).toBeVisible();
+  });
+
+  test('a driver record of another device returns to the login screen', async ({ page }) => {
+    await control(page, 'driver', { otherDevice: true });
+    await enterPhone(page, DEMO_PHONE);
+    await enterCode(page, DEMO_CODE);
+    await expect(page.getByTestId('login')).toBeVisible();
+    await expect(page.getByTestId('tab.Home')).toHaveCount(0);
+    const info = await page.request.get('/__sim/requests?path=/v1/driver/myself/info');
+    expect((await info.json()).length).toBeGreaterThan(0);
+  });
 });
