@@ -1,0 +1,33 @@
+import { View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { CarouselPort, CarouselProps } from './index';
+
+function ReanimatedCarousel<T>({
+  data,
+  renderItem,
+  width,
+  height,
+  itemWidth,
+  gap,
+  onPageChange,
+  testID,
+}: CarouselProps<T>) {
+  // Each step holds the leading gap and one card, so the cards sit `gap` apart from the list's edge on.
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <Carousel
+        data={[...data]}
+        itemSize={itemWidth + gap}
+        loop={false}
+        style={{ width, height }}
+        onSnapToItem={onPageChange}
+        renderItem={({ item, index }) => (
+          <View style={{ width: itemWidth, height, marginLeft: gap }}>{renderItem(item, index)}</View>
+        )}
+      />
+    </View>
+  );
+}
+
+export const carousel = { Carousel: ReanimatedCarousel } satisfies CarouselPort;

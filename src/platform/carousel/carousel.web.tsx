@@ -1,0 +1,5 @@
+import type { CarouselPort } from './index';
+import { ScrollCarousel } from './scrollCarousel';
+
+// The reanimated carousel needs native gesture handling; the browser pages a plain scroll view instead.
+export const carousel = { Carousel: ScrollCarousel } satisfies CarouselPort;

@@ -1,0 +1,45 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
+import type { CarouselProps } from './index';
+
+/** The page in view once a swipe has come to rest: the offset over the list's width, rounded up. */
+export function pageAtOffset(offset: number, width: number, count: number): number {
+  if (width <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.ceil(offset / width)));
+}
+
+/** A plain paging scroll view: the browser's carousel and the one tests drive. */
+export function ScrollCarousel<T>({
+  data,
+  renderItem,
+  width,
+  height,
+  itemWidth,
+  gap,
+  onPageChange,
+  testID,
+}: CarouselProps<T>) {
+  const handleRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPageChange(pageAtOffset(event.nativeEvent.contentOffset.x, width, data.length));
+  return (
+    <ScrollView
+      horizontal
+      style={{ width, height }}
+      contentContainerStyle={{ paddingHorizontal: gap }}
+      showsHorizontalScrollIndicator={false}
+      decelerationRate="fast"
+      snapToInterval={itemWidth + gap}
+      snapToAlignment="start"
+      disableIntervalMomentum
+      onMomentumScrollEnd={handleRest}
+      testID={testID}
+    >
+      {data.map((item, index) => (
+        <View key={index} style={{ width: itemWidth, marginLeft: index === 0 ? 0 : gap }}>
+          {renderItem(item, index)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,9 @@
+import { Share } from 'react-native';
+
+import type { ShareContent, SharePort } from './index';
+
+export const share = {
+  share: async ({ message }: ShareContent) => {
+    await Share.share({ message });
+  },
+} satisfies SharePort;
