@@ -10,6 +10,10 @@ export interface Settings {
   mapsLinkBaseUrl: string;
   installLinkUrl: string;
   websiteUrl: string;
+  /** Outside pages of the user menu: the customer app's install page and the two merchant sign-up pages. */
+  customerAppUrl: string;
+  foodMerchantSignupUrl: string;
+  mallMerchantSignupUrl: string;
   hotline: string;
   sentryDsn: string;
   sentryAndroidFrameName: string;
@@ -39,6 +43,9 @@ export const settings: Settings = {
   mapsLinkBaseUrl: text(extra.mapsLinkBaseUrl),
   installLinkUrl: text(extra.installLinkUrl),
   websiteUrl: text(extra.websiteUrl),
+  customerAppUrl: text(extra.customerAppUrl),
+  foodMerchantSignupUrl: text(extra.foodMerchantSignupUrl),
+  mallMerchantSignupUrl: text(extra.mallMerchantSignupUrl),
   hotline: text(extra.hotline),
   sentryDsn: text(extra.sentryDsn),
   sentryAndroidFrameName: text(extra.sentryAndroidFrameName),

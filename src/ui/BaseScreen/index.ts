@@ -6,3 +6,5 @@ export {
   type BaseScreenProps,
 } from './BaseScreen';
 export { LoadingOverlay } from './LoadingOverlay';
+// The dormant container's connector, for the one screen bound to it.
+export { connect } from 'react-redux';
