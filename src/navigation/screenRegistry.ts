@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
+import {
+  BankInfoScreen,
+  ConfirmTransferPointScreen,
+  DepositScreen,
+  TransactionScreen,
+  TransferPointHistoryScreen,
+  TransferPointScreen,
+  WalletScreen,
+  WithdrawRequestHistoryScreen,
+  WithdrawRequestScreen,
+} from '@/features/account/wallet';
 import { BanScreen } from '@/features/orders/ban/BanScreen';
 import { DeliveryOrderDetailScreen } from '@/features/orders/delivery/DeliveryOrderDetailScreen';
 import { DeliveryPackDetailScreen } from '@/features/orders/delivery/DeliveryPackDetailScreen';
@@ -39,7 +50,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   User: placeholder('User'),
   // signed-in stack
   EditAddress: EditAddressScreen,
-  Wallet: placeholder('Wallet'),
+  Wallet: WalletScreen,
   DeliveryOrderDetail: DeliveryOrderDetailScreen,
   OrderFoodDetailScreen: OrderFoodDetailScreen,
   HistoryOrder: placeholder('HistoryOrder'),
@@ -52,24 +63,24 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   DetailOrder: DetailOrderScreen,
   PaymentOrder: PaymentOrderScreen,
   ContractScreen: ContractScreen,
-  DepositScreen: placeholder('DepositScreen'),
+  DepositScreen: DepositScreen,
   ShareReference: placeholder('ShareReference'),
-  Transaction: placeholder('Transaction'),
+  Transaction: TransactionScreen,
   DeliveryPayment: DeliveryPaymentScreen,
   DetailIncomeScreen: DetailIncomeScreen,
   HistoryShareScreen: placeholder('HistoryShareScreen'),
   Ban: BanScreen,
-  TransferPoint: placeholder('TransferPoint'),
-  TransferPointHistory: placeholder('TransferPointHistory'),
-  ConfirmTransferPoint: placeholder('ConfirmTransferPoint'),
+  TransferPoint: TransferPointScreen,
+  TransferPointHistory: TransferPointHistoryScreen,
+  ConfirmTransferPoint: ConfirmTransferPointScreen,
   UpdateVehicle: placeholder('UpdateVehicle'),
   Reward: placeholder('Reward'),
   AskLocationScreen: AskLocationScreen,
   FoodPaymentScreen: FoodPaymentScreen,
   DetailIncomeDeliveryOrderScreen: DetailIncomeDeliveryOrderScreen,
-  WithdrawRequestScreen: placeholder('WithdrawRequestScreen'),
-  BankInfoScreen: placeholder('BankInfoScreen'),
-  WithdrawRequestHistoryScreen: placeholder('WithdrawRequestHistoryScreen'),
+  WithdrawRequestScreen: WithdrawRequestScreen,
+  BankInfoScreen: BankInfoScreen,
+  WithdrawRequestHistoryScreen: WithdrawRequestHistoryScreen,
   DeliveryPackDetailScreen: DeliveryPackDetailScreen,
   ChatScreen: placeholder('ChatScreen'),
   ChatFoodScreen: placeholder('ChatFoodScreen'),

@@ -10,6 +10,7 @@ import { fakeMapCameraCalls, fakeMapGlides, resetFakeMap, setFakeMapAutoReady } 
 import { appStore } from '@/stores/appStore';
 import { locationStore } from '@/stores/locationStore';
 import { deliveryOrderStore, foodOrderStore, orderStore, type ReceivedOrderEntry } from '@/stores/orders';
+import * as persist from '@/stores/persist';
 import type { VehicleGroup } from '@/stores/types';
 import { defaultDriverInfo, userStore } from '@/stores/userStore';
 import { LONGITUDE_DELTA } from '@/ui/layout';
@@ -127,6 +128,22 @@ describe('HomeScreen mount', () => {
     runInAction(() => (store.histories = [entry]));
     await mountHome();
     expect(stackRoutes()).toEqual(routes);
+  });
+
+  it('right after a start, checks for a ban once the histories are back from storage', async () => {
+    calls = recordHomeCalls();
+    setFakeMapAutoReady(false);
+    let restored: () => void = () => undefined;
+    const restoring = new Promise<void>((resolve) => (restored = resolve));
+    jest.spyOn(persist, 'whenRestored').mockReturnValue(restoring);
+    await mountHome();
+    expect(stackRoutes()).toEqual(['BottomTabNavigator']);
+
+    const entry: ReceivedOrderEntry = { id: 9, receivedAt: nowSeconds() - 40, banEndAt: nowSeconds() + 25 };
+    runInAction(() => (orderStore.histories = [entry]));
+    restored();
+    await flush();
+    expect(stackRoutes()).toEqual(['BottomTabNavigator', 'Ban']);
   });
 });
 

@@ -18,6 +18,7 @@ import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { locationStore, type LocationPoint } from '@/stores/locationStore';
 import { deliveryOrderStore, foodOrderStore, orderStore } from '@/stores/orders';
+import { whenRestored } from '@/stores/persist';
 import { DriverStatus, userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { LONGITUDE_DELTA } from '@/ui/layout';
@@ -68,7 +69,9 @@ export interface HomeNavigation {
 }
 
 /** A ride or delivery ban still running reopens its countdown over the home screen; food bans do not. */
-export function checkTimeBan(push: (route: string) => void): void {
+export async function checkTimeBan(push: (route: string) => void): Promise<void> {
+  // Right after a start the histories may still be coming back from storage: a ban recorded before counts.
+  await Promise.all([whenRestored(deliveryOrderStore), whenRestored(orderStore)]);
   if (deliveryOrderStore.getOrderBan() !== undefined || orderStore.getOrderBan() !== undefined) push('Ban');
 }
 
@@ -116,7 +119,9 @@ export class HomeSequences {
     void configStore.fetchConfig();
     this.reloadInterval = setInterval(() => void userStore.getInfo(), RELOAD_INTERVAL_MS);
     appStore.visibleSwitchHeader = true;
-    checkTimeBan((route) => navigation.push(route));
+    void checkTimeBan((route) => {
+      if (this.mounted) navigation.push(route);
+    });
     void userStore.fetchDashboard();
     this.removeFocusListener = navigation.addFocusListener(this.onFocus);
     this.appStateSubscription = appState.addChangeListener(this.onAppState);
