@@ -33,7 +33,14 @@ export const HomeHeader = observer(function HomeHeader() {
   const free = status === DriverStatus.Free;
   return (
     <View style={styles.bar} testID="home.header">
-      <BImage url={avatar} defaultSource={images.avatarDefault} style={styles.avatar} testID="home.avatar" />
+      <BImage
+        // A failed picture stays on the fallback for good; the record's first answer brings a new address.
+        key={avatar}
+        url={avatar}
+        defaultSource={images.avatarDefault}
+        style={styles.avatar}
+        testID="home.avatar"
+      />
       <View style={styles.controls}>
         <Pressable
           onPress={() => void switchOnline()}
