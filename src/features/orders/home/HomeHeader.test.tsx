@@ -86,4 +86,13 @@ describe('HomeHeader', () => {
     expect(screen.getByTestId('icon.switchOn')).toBeTruthy();
     expect(screen.getByTestId('icon.thunderOn')).toBeTruthy();
   });
+
+  it('tries the avatar again when a new record names a picture after the first one failed', () => {
+    setDriver('BUSY');
+    render(<HomeHeader />);
+    fireEvent(screen.getByTestId('home.avatar'), 'error');
+    expect(screen.getByTestId('home.avatar').props.source).not.toHaveProperty('uri');
+    act(() => runInAction(() => (userStore.info = { ...userStore.info, avatar: '/uploads/a.png' })));
+    expect(screen.getByTestId('home.avatar').props.source.uri).toMatch(/\/uploads\/a\.png$/);
+  });
 });
