@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
+import { UserScreen } from '@/features/account/menu/UserScreen';
 import {
   BankInfoScreen,
   ConfirmTransferPointScreen,
@@ -47,7 +48,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   Home: HomeScreen,
   Summary: placeholder('Summary'),
   Notification: placeholder('Notification'),
-  User: placeholder('User'),
+  User: UserScreen,
   // signed-in stack
   EditAddress: EditAddressScreen,
   Wallet: WalletScreen,
