@@ -1,4 +1,6 @@
-import { AwsV4Signer } from 'aws4fetch';
+import { hmac } from '@noble/hashes/hmac';
+import { sha256 } from '@noble/hashes/sha256';
+import { bytesToHex } from '@noble/hashes/utils';
 
 import { settings } from '@/core/env/settings';
 
@@ -24,16 +26,16 @@ const POLICY_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_BYTES = 10 * 1024 * 1024;
 const SUCCESS_STATUS = '201';
 
-/** Signs the base64 policy (instead of a request) with the signer's derived SigV4 key. */
-class PolicySigner extends AwsV4Signer {
-  private readonly policy: string;
-  constructor(policy: string, options: ConstructorParameters<typeof AwsV4Signer>[0]) {
-    super(options);
-    this.policy = policy;
-  }
-  override async stringToSign(): Promise<string> {
-    return this.policy;
-  }
+const hmacSha256 = (key: Uint8Array | string, message: string): Uint8Array => hmac(sha256, key, message);
+
+/**
+ * SigV4 signature of a base64 policy: the key is derived from the secret through the date, region and
+ * service. Pure JavaScript, since the phone's engine has no WebCrypto.
+ */
+export function signPolicy(policy: string, secret: string, date: string, region: string): string {
+  const dateKey = hmacSha256(`AWS4${secret}`, date);
+  const signingKey = hmacSha256(hmacSha256(hmacSha256(dateKey, region), 's3'), 'aws4_request');
+  return bytesToHex(hmacSha256(signingKey, policy));
 }
 
 function base64Of(text: string): string {
@@ -73,14 +75,6 @@ export async function signedFields(file: S3PostFile, now = new Date()): Promise<
       ],
     }),
   );
-  const signer = new PolicySigner(policy, {
-    url: settings.s3UploadUrl,
-    accessKeyId: s3AccessKeyId,
-    secretAccessKey: s3SecretAccessKey,
-    service: 's3',
-    region,
-    datetime,
-  });
   return {
     key: file.key,
     bucket,
@@ -90,7 +84,7 @@ export async function signedFields(file: S3PostFile, now = new Date()): Promise<
     'X-Amz-Credential': credential,
     'X-Amz-Date': datetime,
     Policy: policy,
-    'X-Amz-Signature': await signer.signature(),
+    'X-Amz-Signature': signPolicy(policy, s3SecretAccessKey, datetime.slice(0, 8), region),
   };
 }
 
