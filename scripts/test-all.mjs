@@ -38,6 +38,7 @@ const failedSteps = [];
 function runStep(step) {
   return new Promise((resolve) => {
     console.log(`\n=== ${step.name} ===`);
+    const started = Date.now();
     const child = spawn(step.cmd, {
       cwd: root,
       shell: true,
@@ -60,6 +61,9 @@ function runStep(step) {
         }
       }
       if (code !== 0) failedSteps.push(step.name);
+      console.log(
+        `--- ${step.name}: ${code === 0 ? 'ok' : 'failed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+      );
       resolve();
     });
   });
