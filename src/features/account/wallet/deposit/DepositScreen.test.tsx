@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { openedPayments } from '@/platform/payment/fake';
+import { appStore } from '@/stores/appStore';
+
+import { deferred, flush, pressButton, reply, typeInto } from '../testing';
+import { depositApi } from './depositApi';
+import { DepositScreen } from './DepositScreen';
+
+const PAGE = 'https://pay.example/vnpay?txn=1';
+let deposit: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  openedPayments.length = 0;
+  appStore.loading = false;
+  deposit = jest.spyOn(depositApi, 'deposit').mockResolvedValue(reply({ url: PAGE }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('DepositScreen', () => {
+  // The field shows "0" when empty, so typing 5 into it gives the text "05".
+  it.each([
+    ['an untouched field', undefined, ''],
+    ['5 typed into the empty field', '05', '05'],
+    ['200.000', '200.000', '200000'],
+  ])('%s sends %j unchecked and opens the gateway page it gets back', async (_case, text, sent) => {
+    render(<DepositScreen />);
+    if (text !== undefined) typeInto('deposit.amount', text);
+    await pressButton('deposit.submit');
+    expect(deposit).toHaveBeenCalledWith({ amount: sent });
+    expect(openedPayments.map((options) => options.paymentUrl)).toEqual([PAGE]);
+  });
+
+  it('sets the busy flag without drawing the overlay, and clears it when the request fails', async () => {
+    const answer = deferred<never>();
+    deposit.mockReturnValueOnce(answer.promise);
+    render(<DepositScreen />);
+    await pressButton('deposit.submit');
+    expect(appStore.loading).toBe(true);
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+
+    await act(async () => answer.reject(new Error('Số điểm không hợp lệ!')));
+    await flush();
+    expect(appStore.loading).toBe(false);
+    expect(openedPayments).toEqual([]);
+  });
+
+  it('has no guard against a second press while the request runs', async () => {
+    deposit.mockReturnValue(new Promise(() => undefined));
+    render(<DepositScreen />);
+    await pressButton('deposit.submit');
+    await pressButton('deposit.submit');
+    expect(deposit).toHaveBeenCalledTimes(2);
+  });
+});
