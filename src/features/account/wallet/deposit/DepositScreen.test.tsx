@@ -28,13 +28,16 @@ describe('DepositScreen', () => {
     ['an untouched field', undefined, ''],
     ['5 typed into the empty field', '05', '05'],
     ['200.000', '200.000', '200000'],
-  ])('%s sends %j unchecked and opens the gateway page it gets back', async (_case, text, sent) => {
-    render(<DepositScreen />);
-    if (text !== undefined) typeInto('deposit.amount', text);
-    await pressButton('deposit.submit');
-    expect(deposit).toHaveBeenCalledWith({ amount: sent });
-    expect(openedPayments.map((options) => options.paymentUrl)).toEqual([PAGE]);
-  });
+  ])(
+    '%s: sends its amount text unchecked and opens the gateway page it gets back',
+    async (_case, text, sent) => {
+      render(<DepositScreen />);
+      if (text !== undefined) typeInto('deposit.amount', text);
+      await pressButton('deposit.submit');
+      expect(deposit).toHaveBeenCalledWith({ amount: sent });
+      expect(openedPayments.map((options) => options.paymentUrl)).toEqual([PAGE]);
+    },
+  );
 
   it('sets the busy flag without drawing the overlay, and clears it when the request fails', async () => {
     const answer = deferred<never>();
