@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
 import { UserScreen } from '@/features/account/menu/UserScreen';
+import { HistoryShareScreen } from '@/features/account/referral/HistoryShareScreen';
+import { ShareReferenceScreen } from '@/features/account/referral/ShareReferenceScreen';
 import {
   BankInfoScreen,
   ConfirmTransferPointScreen,
@@ -65,11 +67,11 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   PaymentOrder: PaymentOrderScreen,
   ContractScreen: ContractScreen,
   DepositScreen: DepositScreen,
-  ShareReference: placeholder('ShareReference'),
+  ShareReference: ShareReferenceScreen,
   Transaction: TransactionScreen,
   DeliveryPayment: DeliveryPaymentScreen,
   DetailIncomeScreen: DetailIncomeScreen,
-  HistoryShareScreen: placeholder('HistoryShareScreen'),
+  HistoryShareScreen: HistoryShareScreen,
   Ban: BanScreen,
   TransferPoint: TransferPointScreen,
   TransferPointHistory: TransferPointHistoryScreen,
