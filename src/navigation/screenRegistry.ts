@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChatDeliveryScreen, ChatFoodScreen, ChatScreen } from '@/features/account/chat';
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
 import { UserScreen } from '@/features/account/menu/UserScreen';
 import { HistoryShareScreen } from '@/features/account/referral/HistoryShareScreen';
@@ -53,7 +54,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   User: UserScreen,
   // signed-in stack
   EditAddress: EditAddressScreen,
-  Wallet: WalletScreen,
+  Wallet: placeholder('Wallet'),
   DeliveryOrderDetail: DeliveryOrderDetailScreen,
   OrderFoodDetailScreen: OrderFoodDetailScreen,
   HistoryOrder: placeholder('HistoryOrder'),
@@ -85,7 +86,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   BankInfoScreen: BankInfoScreen,
   WithdrawRequestHistoryScreen: WithdrawRequestHistoryScreen,
   DeliveryPackDetailScreen: DeliveryPackDetailScreen,
-  ChatScreen: placeholder('ChatScreen'),
-  ChatFoodScreen: placeholder('ChatFoodScreen'),
-  ChatDeliveryScreen: placeholder('ChatDeliveryScreen'),
+  ChatScreen: ChatScreen,
+  ChatFoodScreen: ChatFoodScreen,
+  ChatDeliveryScreen: ChatDeliveryScreen,
 };

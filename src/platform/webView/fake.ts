@@ -1,51 +1,42 @@
-/** Test web view: a host view per mounted page whose load a test finishes or fails. */
-import { createElement, Fragment, useEffect, useState } from 'react';
+/**
+ * Test web view: a plain host element ("FakeWebView") carrying the props it got, and controls that play the
+ * page's part: finishing a load and starting a navigation.
+ */
+import { createElement, useEffect } from 'react';
 
-import type { AutoHeightWebViewProps, WebViewPhase, WebViewPort } from './index';
+import type { WebViewPort, WebViewProps } from './index';
 
-interface MountedPage {
-  props: AutoHeightWebViewProps;
-  setPhase: (phase: WebViewPhase) => void;
-}
+/** The props of each mounted view as last drawn, oldest view first. */
+const views = new Map<symbol, WebViewProps>();
 
-const mounted = new Set<MountedPage>();
-
-function AutoHeightWebView(props: AutoHeightWebViewProps) {
-  const { uri } = props;
-  const [load, setLoad] = useState<{ uri: string; phase: WebViewPhase }>({ uri, phase: 'loading' });
-  // A new address starts a new load, as in the real view.
-  const phase = load.uri === uri ? load.phase : 'loading';
-  const [page] = useState<MountedPage>(() => ({ props, setPhase: () => undefined }));
+function FakeWebView(props: WebViewProps) {
   useEffect(() => {
-    page.props = props;
-    page.setPhase = (next) => setLoad({ uri, phase: next });
-  });
-  useEffect(() => {
-    mounted.add(page);
+    const key = Symbol('webView');
+    views.set(key, props);
     return () => {
-      mounted.delete(page);
+      views.delete(key);
     };
-  }, [page]);
-  return createElement(
-    Fragment,
-    null,
-    createElement('FakeWebView', { testID: props.testID ?? 'fakeWebView', uri, phase }),
-    phase === 'loading' ? (props.renderLoading?.() ?? null) : null,
-    phase === 'failed' ? (props.renderError?.() ?? null) : null,
-  );
+  }, [props]);
+  return createElement('FakeWebView', props);
 }
 
-export const webView = { AutoHeightWebView } satisfies WebViewPort;
+export const webView = { WebView: FakeWebView } satisfies WebViewPort;
 
-/** The pages mounted now, with the props each was given last. */
-export const mountedWebViews = (): AutoHeightWebViewProps[] => [...mounted].map((page) => page.props);
+const current = (): WebViewProps => {
+  const all = [...views.values()];
+  if (all.length === 0) throw new Error('no web view is mounted');
+  return all[all.length - 1];
+};
 
-/** Every mounted page finishes loading. */
-export function finishWebViewLoads(): void {
-  mounted.forEach((page) => page.setPhase('ready'));
+/** The props of the web view drawn last. */
+export const fakeWebViewProps = (): WebViewProps => current();
+
+/** The page finished loading. */
+export function finishWebViewLoad(): void {
+  current().onLoadEnd?.();
 }
 
-/** Every mounted page fails to load. */
-export function failWebViewLoads(): void {
-  mounted.forEach((page) => page.setPhase('failed'));
+/** The page starts a navigation (a tapped link, a redirect); answers whether the view would load it. */
+export function startWebViewNavigation(url: string): boolean {
+  return current().onShouldStartLoad?.(url) ?? true;
 }

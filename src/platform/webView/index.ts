@@ -26,4 +26,4 @@ export interface WebViewPort {
   WebView: ComponentType<WebViewProps>;
 }
 
-export { WebView } from './webView';
+export { webView } from './webView';

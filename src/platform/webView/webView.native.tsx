@@ -1,57 +1,82 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { AutoHeightWebViewProps, WebViewPhase, WebViewPort } from './index';
+import type { WebViewPort, WebViewProps } from './index';
+import { withoutScripts } from './noScripts';
 
-// Reports the page's height now, on load and on every resize, so the view can follow its content.
-const MEASURE_SCRIPT = `(function () {
-  function post() {
-    var body = document.body ? document.body.scrollHeight : 0;
-    window.ReactNativeWebView.postMessage(String(Math.max(document.documentElement.scrollHeight, body)));
+// Runs from the embedder, outside the page's own policy, and reports the content height whenever it changes.
+const MEASURE = `(function () {
+  var last = 0;
+  function report() {
+    var height = Math.ceil(document.documentElement.scrollHeight);
+    if (height !== last) { last = height; window.ReactNativeWebView.postMessage(String(height)); }
   }
-  post();
-  window.addEventListener('load', post);
-  if (window.ResizeObserver) new ResizeObserver(post).observe(document.documentElement);
+  report();
+  window.addEventListener('load', report);
+  document.addEventListener('load', report, true);
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
 })();
 true;`;
 
-function AutoHeightWebView({
-  uri,
-  width,
-  noCache = false,
-  scalesPageToFit,
-  originWhitelist = ['*'],
-  renderLoading,
-  renderError,
-  testID,
-}: AutoHeightWebViewProps) {
-  const [height, setHeight] = useState(1);
-  const [phase, setPhase] = useState<WebViewPhase>('loading');
+function Loading() {
   return (
-    <View style={{ width }} testID={testID}>
-      <WebView
-        source={{ uri }}
-        style={{ width, height: phase === 'ready' ? height : 1, backgroundColor: 'transparent' }}
-        originWhitelist={originWhitelist}
-        cacheEnabled={!noCache}
-        cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
-        scalesPageToFit={scalesPageToFit}
-        scrollEnabled={false}
-        injectedJavaScript={MEASURE_SCRIPT}
-        onMessage={(event) => {
-          const measured = Number(event.nativeEvent.data);
-          if (Number.isFinite(measured) && measured > 0) setHeight(measured);
-        }}
-        onLoadStart={() => setPhase('loading')}
-        onLoad={() => setPhase('ready')}
-        onError={() => setPhase('failed')}
-        onHttpError={() => setPhase('failed')}
-      />
-      {phase === 'loading' ? renderLoading?.() : null}
-      {phase === 'failed' ? renderError?.() : null}
+    <View style={[StyleSheet.absoluteFill, styles.loading]}>
+      <ActivityIndicator size="large" />
     </View>
   );
 }
 
-export const webView = { AutoHeightWebView } satisfies WebViewPort;
+function WebViewNative({
+  source,
+  autoHeight = false,
+  scriptsEnabled = true,
+  cacheEnabled = true,
+  showLoading = false,
+  onLoadEnd,
+  onShouldStartLoad,
+  style,
+  testID,
+}: WebViewProps) {
+  const [height, setHeight] = useState<number | null>(null);
+  const html = 'html' in source;
+  // Measuring needs JavaScript on; a document whose own scripts are off then carries a policy that blocks them.
+  const javaScript = scriptsEnabled || autoHeight;
+  const nativeSource =
+    'html' in source ? { html: scriptsEnabled ? source.html : withoutScripts(source.html) } : source;
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const reported = Number(event.nativeEvent.data);
+    if (Number.isFinite(reported) && reported > 0) setHeight(reported);
+  }, []);
+
+  return (
+    <NativeWebView
+      testID={testID}
+      source={nativeSource}
+      originWhitelist={['*']}
+      javaScriptEnabled={javaScript}
+      injectedJavaScript={autoHeight ? MEASURE : undefined}
+      onMessage={autoHeight ? onMessage : undefined}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+      startInLoadingState={showLoading}
+      renderLoading={Loading}
+      onLoadEnd={onLoadEnd}
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
+      // A link that asks for a new window goes through the same question; the view never opens one itself.
+      onOpenWindow={(event) => {
+        onShouldStartLoad?.(event.nativeEvent.targetUrl);
+      }}
+      scrollEnabled={!autoHeight}
+      style={[styles.view, autoHeight && html ? { height: height ?? 1, flex: 0 } : null, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: 'transparent' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export const webView = { WebView: WebViewNative } satisfies WebViewPort;

@@ -1,44 +1,109 @@
-import { createElement, useState, type SyntheticEvent } from 'react';
-import { View } from 'react-native';
+/**
+ * The browser stand-in: an iframe. A document is shown through `srcdoc` in a sandbox without scripts, which
+ * lets this page measure it and see its link taps; a web address loads in a sandbox of its own origin, whose
+ * further navigations a browser does not let the embedding page see.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AutoHeightWebViewProps, WebViewPhase, WebViewPort } from './index';
+import type { WebViewPort, WebViewProps } from './index';
 
-/** Until a page's height can be read (another origin hides it), the frame keeps this height. */
-const FALLBACK_HEIGHT = 300;
+type Frame = HTMLIFrameElement | null;
 
-function contentHeight(frame: HTMLIFrameElement): number | null {
-  try {
-    const doc = frame.contentDocument;
-    return doc ? Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0) : null;
-  } catch {
-    return null;
-  }
+/** Hands each tapped link of the document to `ask`; a refusal keeps the frame where it is. */
+function watchLinks(doc: Document, ask: (url: string) => boolean): void {
+  doc.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (anchor && !ask(anchor.href)) event.preventDefault();
+  });
 }
 
-// The browser stand-in: a frame. Browsers report no load failure of a frame, so the error state shows only
-// for an address that cannot be framed at all.
-function AutoHeightWebView({ uri, width, renderLoading, renderError, testID }: AutoHeightWebViewProps) {
-  const [height, setHeight] = useState(FALLBACK_HEIGHT);
-  const [phase, setPhase] = useState<WebViewPhase>('loading');
-  const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    const measured = contentHeight(event.currentTarget);
-    if (measured) setHeight(measured);
-    setPhase('ready');
-  };
+function watchHeight(doc: Document, report: (height: number) => void): () => void {
+  const measure = () => report(Math.ceil(doc.documentElement.scrollHeight));
+  measure();
+  doc.addEventListener('load', measure, true);
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  observer?.observe(doc.documentElement);
+  return () => observer?.disconnect();
+}
+
+function WebViewWeb({
+  source,
+  autoHeight = false,
+  scriptsEnabled = true,
+  showLoading = false,
+  onLoadEnd,
+  onShouldStartLoad,
+  style,
+  testID,
+}: WebViewProps) {
+  const [frame, setFrame] = useState<Frame>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [height, setHeight] = useState<number | null>(null);
+  const stopMeasuring = useRef<(() => void) | null>(null);
+  const ask = useRef(onShouldStartLoad);
+  useEffect(() => {
+    ask.current = onShouldStartLoad;
+  }, [onShouldStartLoad]);
+  const html = 'html' in source;
+
+  useEffect(() => () => stopMeasuring.current?.(), []);
+
+  const onLoad = useCallback(() => {
+    setLoaded(true);
+    const doc = html ? frame?.contentDocument : null;
+    if (doc) {
+      watchLinks(doc, (url) => ask.current?.(url) ?? true);
+      stopMeasuring.current?.();
+      stopMeasuring.current = autoHeight ? watchHeight(doc, setHeight) : null;
+    }
+    onLoadEnd?.();
+  }, [autoHeight, frame, html, onLoadEnd]);
+
+  // Page scripts never share this page's origin: a document gets scripts or same-origin access, not both.
+  const sandbox = html
+    ? scriptsEnabled
+      ? 'allow-scripts allow-popups'
+      : 'allow-same-origin'
+    : 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+  // Lets a page that sends no cross-origin headers load under this page's isolation (Chromium).
+  const isolation = html ? {} : { credentialless: '' };
+  const iframe = (
+    <iframe
+      ref={setFrame}
+      data-testid={testID}
+      title={testID ?? 'web'}
+      sandbox={sandbox}
+      {...isolation}
+      {...(html ? { srcDoc: source.html } : { src: source.uri })}
+      onLoad={onLoad}
+      style={{
+        border: 0,
+        width: '100%',
+        height: autoHeight && html ? (height ?? 1) : '100%',
+        display: 'block',
+        backgroundColor: 'transparent',
+      }}
+    />
+  );
+
   return (
-    <View style={{ width }} testID={testID}>
-      {createElement('iframe', {
-        src: uri,
-        title: testID ?? 'web page',
-        'data-testid': testID ? `${testID}.frame` : undefined,
-        style: { width, height: phase === 'ready' ? height : 1, border: 0, background: 'transparent' },
-        onLoad: handleLoad,
-        onError: () => setPhase('failed'),
-      })}
-      {phase === 'loading' ? renderLoading?.() : null}
-      {phase === 'failed' ? renderError?.() : null}
+    <View style={[autoHeight && html ? null : styles.fill, style]}>
+      {iframe}
+      {showLoading && !loaded ? (
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-export const webView = { AutoHeightWebView } satisfies WebViewPort;
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export const webView = { WebView: WebViewWeb } satisfies WebViewPort;

@@ -1,0 +1,112 @@
+import type { IMessage } from '@/platform/chatView';
+
+import type { ChatMessage } from '@/stores/orders';
+
+/** The id of the placeholder that holds the quick-reply slot at the end of the conversation. */
+export const PLACEHOLDER_ID = -1;
+
+/** One entry of the conversation, as the chat view draws it; the placeholder alone has no time. */
+export interface ConversationEntry extends IMessage {
+  _id: number | string;
+  user: { _id: number | string; name?: string; avatar?: string };
+}
+
+/** What the quick-reply panel hands over for a tapped text. */
+export interface QuickReplyPick {
+  message: string;
+  mainMessage: string;
+}
+
+export const quickTextVi = [
+  'Xin chào, bạn vui lòng xác nhận đơn hàng bằng cách trả lời tin nhắn này nhé!',
+  'Tôi đang trên đường di chuyển đến địa chỉ của bạn, xin vui lòng đợi trong ít phút nhé!',
+  'Tôi đã đến nơi',
+  'Tôi nên đợi bạn ở đâu?',
+] as const;
+
+export function placeholderEntry(driverId: number | string): ConversationEntry {
+  return {
+    _id: PLACEHOLDER_ID,
+    text: '',
+    // No time: the chat view draws neither a time nor a bubble for it.
+    createdAt: 0,
+    user: { _id: driverId },
+    quickReplies: { type: 'radio', values: [] },
+  };
+}
+
+export function historyEntry(message: ChatMessage, avatar: string): ConversationEntry {
+  const author = message.driver ? message.driver.id : message.customer?.id;
+  return {
+    _id: message.id,
+    text: message.message,
+    createdAt: new Date(message.dateCreated * 1000),
+    user: { _id: author ?? '', avatar },
+  };
+}
+
+/** The server's history as the list shows it: a placeholder before the first message, then all reversed. */
+export function historyConversation(
+  messages: readonly ChatMessage[],
+  avatar: string,
+  placeholder: ConversationEntry,
+): ConversationEntry[] {
+  return [placeholder, ...messages.map((message) => historyEntry(message, avatar))].reverse();
+}
+
+export function incomingEntry(
+  chat: Pick<ChatMessage, 'id' | 'message' | 'dateCreated'>,
+  customer: { id: string | undefined; name: string | undefined },
+  avatar: string,
+): ConversationEntry {
+  return {
+    _id: chat.id,
+    text: chat.message,
+    createdAt: new Date(chat.dateCreated * 1000),
+    user: { _id: customer.id ?? '', name: customer.name, avatar },
+  };
+}
+
+/** A sent text, shown at once; its id is the current unix second. */
+export function echoEntry(text: string, driverId: number | string, nowMs = Date.now()): ConversationEntry {
+  return {
+    _id: String(Math.floor(nowMs / 1000)),
+    text,
+    createdAt: new Date(nowMs),
+    user: { _id: driverId },
+  };
+}
+
+/** Appends after the last real entry and ends the list with one fresh placeholder. */
+export function appendEntries(
+  list: readonly ConversationEntry[],
+  entries: readonly ConversationEntry[],
+  placeholder: ConversationEntry,
+): ConversationEntry[] {
+  return [...list.filter((entry) => entry._id !== PLACEHOLDER_ID), ...entries, placeholder];
+}
+
+/** Ids are compared loosely: a number and its text are the same message. */
+export const holdsEntry = (list: readonly ConversationEntry[], id: number | string): boolean =>
+  list.some((entry) => String(entry._id) === String(id));
+
+/** The `chat` field of a push message, or null when it is not a message. */
+export function parseChat(
+  text: string | undefined,
+): Pick<ChatMessage, 'id' | 'message' | 'dateCreated'> | null {
+  if (!text) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { id, message, dateCreated } = parsed as Record<string, unknown>;
+  if ((typeof id !== 'number' && typeof id !== 'string') || typeof message !== 'string') return null;
+  return {
+    id,
+    message,
+    dateCreated: typeof dateCreated === 'number' ? dateCreated : Number(dateCreated) || 0,
+  };
+}

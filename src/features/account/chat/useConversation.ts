@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { EventNotification } from '@/core/enums';
+import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
+import { appInfo } from '@/platform/appInfo';
+import { keyboardMode } from '@/platform/keyboardMode';
+import { isAndroid } from '@/platform/os';
+import { userStore } from '@/stores/userStore';
+import { Alert } from '@/ui/Alert';
+
+import type { ChatKind } from './chatKinds';
+import { chatStore } from './chatStore';
+import {
+  appendEntries,
+  echoEntry,
+  historyConversation,
+  holdsEntry,
+  incomingEntry,
+  parseChat,
+  type ConversationEntry,
+  type QuickReplyPick,
+} from './conversation';
+
+/** Builds before 25 keep the window's own keyboard handling. */
+const MIN_BUILD_FOR_RESIZE = 25;
+const switchesKeyboardMode = (): boolean =>
+  isAndroid() && (appInfo.buildNumber() ?? 0) >= MIN_BUILD_FOR_RESIZE;
+
+/** A post whose failure the request layer has already shown; nothing is sent again. */
+const post = (kind: ChatKind, message: string) => {
+  kind.chat(kind.selected().id, { message }).catch(() => undefined);
+};
+
+/**
+ * One open conversation: the history loaded once, sent texts echoed at once, and customer messages appended
+ * as they arrive by push while the screen is open. Nothing outlives the screen.
+ */
+export function useConversation(kind: ChatKind, avatar: string) {
+  const [messages, setMessages] = useState<ConversationEntry[]>([]);
+  const avatarRef = useRef(avatar);
+
+  const append = useCallback((entries: ConversationEntry[]) => {
+    setMessages((list) => appendEntries(list, entries, chatStore.quickReplySample));
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    kind.findAllChat(kind.selected().id).then(
+      (answer) => {
+        if (!open) return;
+        setMessages(
+          historyConversation(answer.data?.messages ?? [], avatarRef.current, chatStore.quickReplySample),
+        );
+      },
+      () => undefined,
+    );
+
+    const onMessage = (data: NotificationData | undefined) => {
+      if (data?.type !== EventNotification.ChatCustomer) return;
+      // A message without a readable chat carries nothing to show.
+      const chat = parseChat(data.chat);
+      if (!chat) return;
+      const entry = incomingEntry(chat, { id: data.customerId, name: data.customerName }, avatarRef.current);
+      setMessages((list) =>
+        holdsEntry(list, chat.id) ? list : appendEntries(list, [entry], chatStore.quickReplySample),
+      );
+    };
+    const service = new NotifyService();
+    service.onNotification(onMessage);
+    service.onNotificationBackground(onMessage);
+
+    const resize = switchesKeyboardMode();
+    if (resize) keyboardMode.set('resize');
+    return () => {
+      open = false;
+      service.unSubscribe();
+      if (resize) keyboardMode.set('pan');
+    };
+  }, [kind]);
+
+  const onSend = useCallback(
+    (entries: { text: string }[]) => {
+      if (kind.selected().status === kind.refusingStatus) {
+        Alert.alert({ title: 'Thông báo', message: 'Bạn không thể nhắn tin, vì chuyến đi đã kết thúc' });
+        return;
+      }
+      const text = entries[0]?.text ?? '';
+      post(kind, text);
+      append([echoEntry(text, userStore.info.id)]);
+    },
+    [append, kind],
+  );
+
+  const onQuickReply = useCallback(
+    (pick: QuickReplyPick) => {
+      post(kind, pick.message);
+      append([echoEntry(pick.mainMessage, userStore.info.id)]);
+    },
+    [append, kind],
+  );
+
+  return { messages, onSend, onQuickReply };
+}

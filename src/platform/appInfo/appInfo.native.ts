@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+
+import type { AppInfoPort } from './index';
+
+export const appInfo = {
+  buildNumber: () => {
+    const build = Number.parseInt(Application.nativeBuildVersion ?? '', 10);
+    return Number.isFinite(build) ? build : null;
+  },
+} satisfies AppInfoPort;

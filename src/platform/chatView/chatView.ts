@@ -1,0 +1,5 @@
+import { Bubble, Composer, GiftedChat, InputToolbar } from 'react-native-gifted-chat';
+
+import type { ChatViewPort } from './index';
+
+export const chatView = { GiftedChat, Bubble, Composer, InputToolbar } satisfies ChatViewPort;

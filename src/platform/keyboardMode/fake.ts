@@ -1,0 +1,10 @@
+import type { KeyboardMode, KeyboardModePort } from './index';
+
+/** Every mode set, in order. */
+export const keyboardModeCalls: KeyboardMode[] = [];
+
+export const keyboardMode = {
+  set: (mode) => {
+    keyboardModeCalls.push(mode);
+  },
+} satisfies KeyboardModePort;
