@@ -54,7 +54,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   User: UserScreen,
   // signed-in stack
   EditAddress: EditAddressScreen,
-  Wallet: placeholder('Wallet'),
+  Wallet: WalletScreen,
   DeliveryOrderDetail: DeliveryOrderDetailScreen,
   OrderFoodDetailScreen: OrderFoodDetailScreen,
   HistoryOrder: placeholder('HistoryOrder'),
