@@ -129,7 +129,7 @@ describe('RootNavigator signed in', () => {
   it('returns to the login screen from any signed-in screen when the token is cleared', async () => {
     await mount();
     act(() => Navigation.navigate('Wallet', { type: 'wallet' }));
-    expect(screen.getByTestId('placeholder.Wallet')).toBeTruthy();
+    expect(screen.getByTestId('wallet')).toBeTruthy();
 
     act(() => runInAction(() => (userStore.token = null)));
     expect(screen.getByTestId('login')).toBeTruthy();
