@@ -5,6 +5,7 @@ import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/
 import { UserScreen } from '@/features/account/menu/UserScreen';
 import { HistoryShareScreen } from '@/features/account/referral/HistoryShareScreen';
 import { ShareReferenceScreen } from '@/features/account/referral/ShareReferenceScreen';
+import { RewardScreen } from '@/features/account/rewards/RewardScreen';
 import {
   BankInfoScreen,
   ConfirmTransferPointScreen,
@@ -78,7 +79,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   TransferPointHistory: TransferPointHistoryScreen,
   ConfirmTransferPoint: ConfirmTransferPointScreen,
   UpdateVehicle: placeholder('UpdateVehicle'),
-  Reward: placeholder('Reward'),
+  Reward: RewardScreen,
   AskLocationScreen: AskLocationScreen,
   FoodPaymentScreen: FoodPaymentScreen,
   DetailIncomeDeliveryOrderScreen: DetailIncomeDeliveryOrderScreen,
