@@ -36,6 +36,11 @@ export function finishWebViewLoad(): void {
   current().onLoadEnd?.();
 }
 
+/** The page failed to load. */
+export function failWebViewLoad(): void {
+  current().onError?.();
+}
+
 /** The page starts a navigation (a tapped link, a redirect); answers whether the view would load it. */
 export function startWebViewNavigation(url: string): boolean {
   return current().onShouldStartLoad?.(url) ?? true;

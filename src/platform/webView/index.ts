@@ -16,6 +16,10 @@ export interface WebViewProps {
   showLoading?: boolean;
   /** Each load the view finished (the first one included). */
   onLoadEnd?: () => void;
+  /** The page could not be loaded (no answer, or an error status). */
+  onError?: () => void;
+  /** Android: scale the page to fit the view. */
+  scalesPageToFit?: boolean;
   /** Asked before each navigation of the page; false keeps the view where it is. */
   onShouldStartLoad?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;

@@ -34,12 +34,13 @@ function WebViewNative({
   cacheEnabled = true,
   showLoading = false,
   onLoadEnd,
+  onError,
+  scalesPageToFit,
   onShouldStartLoad,
   style,
   testID,
 }: WebViewProps) {
   const [height, setHeight] = useState<number | null>(null);
-  const html = 'html' in source;
   // Measuring needs JavaScript on; a document whose own scripts are off then carries a policy that blocks them.
   const javaScript = scriptsEnabled || autoHeight;
   const nativeSource =
@@ -63,13 +64,16 @@ function WebViewNative({
       startInLoadingState={showLoading}
       renderLoading={Loading}
       onLoadEnd={onLoadEnd}
+      onError={onError}
+      onHttpError={onError}
+      scalesPageToFit={scalesPageToFit}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
       // A link that asks for a new window goes through the same question; the view never opens one itself.
       onOpenWindow={(event) => {
         onShouldStartLoad?.(event.nativeEvent.targetUrl);
       }}
       scrollEnabled={!autoHeight}
-      style={[styles.view, autoHeight && html ? { height: height ?? 1, flex: 0 } : null, style]}
+      style={[styles.view, autoHeight ? { height: height ?? 1, flex: 0 } : null, style]}
     />
   );
 }

@@ -10,6 +10,9 @@ import type { WebViewPort, WebViewProps } from './index';
 
 type Frame = HTMLIFrameElement | null;
 
+/** Another origin's page cannot be measured from here; a growing frame of one keeps this height. */
+const UNMEASURED_HEIGHT = 300;
+
 /** Hands each tapped link of the document to `ask`; a refusal keeps the frame where it is. */
 function watchLinks(doc: Document, ask: (url: string) => boolean): void {
   doc.addEventListener('click', (event) => {
@@ -34,6 +37,7 @@ function WebViewWeb({
   scriptsEnabled = true,
   showLoading = false,
   onLoadEnd,
+  onError,
   onShouldStartLoad,
   style,
   testID,
@@ -79,10 +83,11 @@ function WebViewWeb({
       {...isolation}
       {...(html ? { srcDoc: source.html } : { src: source.uri })}
       onLoad={onLoad}
+      onError={onError}
       style={{
         border: 0,
         width: '100%',
-        height: autoHeight && html ? (height ?? 1) : '100%',
+        height: autoHeight ? (html ? (height ?? 1) : UNMEASURED_HEIGHT) : '100%',
         display: 'block',
         backgroundColor: 'transparent',
       }}
