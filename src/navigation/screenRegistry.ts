@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ChatDeliveryScreen, ChatFoodScreen, ChatScreen } from '@/features/account/chat';
+import { HistoryOrder } from '@/features/account/history';
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
 import { UserScreen } from '@/features/account/menu/UserScreen';
 import { HistoryShareScreen } from '@/features/account/referral/HistoryShareScreen';
@@ -58,7 +59,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   Wallet: WalletScreen,
   DeliveryOrderDetail: DeliveryOrderDetailScreen,
   OrderFoodDetailScreen: OrderFoodDetailScreen,
-  HistoryOrder: placeholder('HistoryOrder'),
+  HistoryOrder: HistoryOrder,
   RegisterInfo: placeholder('RegisterInfo'),
   Help: placeholder('Help'),
   NewsDetail: placeholder('NewsDetail'),
