@@ -7,6 +7,7 @@ import { UserScreen } from '@/features/account/menu/UserScreen';
 import { HistoryShareScreen } from '@/features/account/referral/HistoryShareScreen';
 import { ShareReferenceScreen } from '@/features/account/referral/ShareReferenceScreen';
 import { RewardScreen } from '@/features/account/rewards/RewardScreen';
+import { SummaryScreen } from '@/features/account/statistics/SummaryScreen';
 import {
   BankInfoScreen,
   ConfirmTransferPointScreen,
@@ -51,7 +52,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   OTP: OTPScreen,
   // tabs ("Summary" is also a route of the signed-in stack)
   Home: HomeScreen,
-  Summary: placeholder('Summary'),
+  Summary: SummaryScreen,
   Notification: placeholder('Notification'),
   User: UserScreen,
   // signed-in stack
