@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ChatDeliveryScreen, ChatFoodScreen, ChatScreen } from '@/features/account/chat';
 import { HistoryOrder } from '@/features/account/history';
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
+import { RegisterInfoScreen } from '@/features/account/info/RegisterInfoScreen';
 import { UserScreen } from '@/features/account/menu/UserScreen';
 import { HistoryShareScreen } from '@/features/account/referral/HistoryShareScreen';
 import { ShareReferenceScreen } from '@/features/account/referral/ShareReferenceScreen';
@@ -61,7 +62,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   DeliveryOrderDetail: DeliveryOrderDetailScreen,
   OrderFoodDetailScreen: OrderFoodDetailScreen,
   HistoryOrder: HistoryOrder,
-  RegisterInfo: placeholder('RegisterInfo'),
+  RegisterInfo: RegisterInfoScreen,
   Help: placeholder('Help'),
   NewsDetail: placeholder('NewsDetail'),
   NewsLinkDetail: placeholder('NewsLinkDetail'),
