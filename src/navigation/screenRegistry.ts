@@ -5,6 +5,7 @@ import { HistoryOrder } from '@/features/account/history';
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
 import { RegisterInfoScreen } from '@/features/account/info/RegisterInfoScreen';
 import { UserScreen } from '@/features/account/menu/UserScreen';
+import { NewsDetailScreen, NewsLinkDetailScreen, NotificationScreen } from '@/features/account/news';
 import { HistoryShareScreen } from '@/features/account/referral/HistoryShareScreen';
 import { ShareReferenceScreen } from '@/features/account/referral/ShareReferenceScreen';
 import { RewardScreen } from '@/features/account/rewards/RewardScreen';
@@ -54,7 +55,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   // tabs ("Summary" is also a route of the signed-in stack)
   Home: HomeScreen,
   Summary: SummaryScreen,
-  Notification: placeholder('Notification'),
+  Notification: NotificationScreen,
   User: UserScreen,
   // signed-in stack
   EditAddress: EditAddressScreen,
@@ -64,8 +65,8 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   HistoryOrder: HistoryOrder,
   RegisterInfo: RegisterInfoScreen,
   Help: placeholder('Help'),
-  NewsDetail: placeholder('NewsDetail'),
-  NewsLinkDetail: placeholder('NewsLinkDetail'),
+  NewsDetail: NewsDetailScreen,
+  NewsLinkDetail: NewsLinkDetailScreen,
   AcceptOrder: AcceptOrderScreen,
   ShowOrder: ShowOrderScreen,
   DetailOrder: DetailOrderScreen,

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Navigation } from '@/navigation/Navigation';
+import { webView } from '@/platform/webView';
+import { AppHeader } from '@/ui/AppHeader';
+import { BaseScreen } from '@/ui/BaseScreen';
+import { createRemStyles } from '@/ui/rem';
+
+import type { NewsScreenProps } from './NewsDetailScreen';
+import { useOutsideLinks } from './useOutsideLinks';
+
+const goBack = () => Navigation.goBack();
+
+/** A news item that points to a web page, shown inside the app. */
+export function NewsLinkDetailScreen({ route }: NewsScreenProps) {
+  const [item] = useState(() => route.params?.data);
+  const { onLoadEnd, onShouldStartLoad } = useOutsideLinks();
+  return (
+    <BaseScreen style={styles.screen} testID="newsLink">
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        <AppHeader showTitle title="Chi tiết thông báo" isBack goBack={goBack} />
+      </SafeAreaView>
+      <View style={remStyles.panel} testID="newsLink.panel">
+        <webView.WebView
+          source={{ uri: item?.link ?? '' }}
+          showLoading
+          onLoadEnd={onLoadEnd}
+          onShouldStartLoad={onShouldStartLoad}
+          testID="newsLink.page"
+        />
+      </View>
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#1c1c1c' },
+});
+
+const remStyles = createRemStyles({
+  panel: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: '12rem',
+    borderTopRightRadius: '12rem',
+    overflow: 'hidden',
+  },
+});
