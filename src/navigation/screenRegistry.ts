@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ChatDeliveryScreen, ChatFoodScreen, ChatScreen } from '@/features/account/chat';
 import { HistoryOrder } from '@/features/account/history';
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
+import { HelpScreen } from '@/features/account/help/HelpScreen';
+import { UpdateVehicleScreen } from '@/features/account/help/UpdateVehicleScreen';
 import { RegisterInfoScreen } from '@/features/account/info/RegisterInfoScreen';
 import { UserScreen } from '@/features/account/menu/UserScreen';
 import { NewsDetailScreen, NewsLinkDetailScreen, NotificationScreen } from '@/features/account/news';
@@ -64,7 +66,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   OrderFoodDetailScreen: OrderFoodDetailScreen,
   HistoryOrder: HistoryOrder,
   RegisterInfo: RegisterInfoScreen,
-  Help: placeholder('Help'),
+  Help: HelpScreen,
   NewsDetail: NewsDetailScreen,
   NewsLinkDetail: NewsLinkDetailScreen,
   AcceptOrder: AcceptOrderScreen,
@@ -82,7 +84,7 @@ export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, Sc
   TransferPoint: TransferPointScreen,
   TransferPointHistory: TransferPointHistoryScreen,
   ConfirmTransferPoint: ConfirmTransferPointScreen,
-  UpdateVehicle: placeholder('UpdateVehicle'),
+  UpdateVehicle: UpdateVehicleScreen,
   Reward: RewardScreen,
   AskLocationScreen: AskLocationScreen,
   FoodPaymentScreen: FoodPaymentScreen,

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openedUrls } from '@/platform/linking/fake';
+import { configStore } from '@/stores/configStore';
+import { defaultDriverInfo, userStore } from '@/stores/userStore';
+
+import { HelpScreen } from './HelpScreen';
+
+const CONFIG = {
+  ABOUT: 'https://norvik.vn/about',
+  FAQ: 'https://norvik.vn/faq',
+  LETTER: 'https://norvik.vn/letter',
+  phone: '19001234',
+};
+
+function press(...keys: string[]) {
+  render(<HelpScreen />);
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(`help.${key}`)));
+}
+
+beforeEach(() => {
+  openedUrls.length = 0;
+  userStore.info = {
+    ...defaultDriverInfo(),
+    city: { nameWithType: 'Thành phố Hồ Chí Minh', phone: '02838123456' },
+  };
+  configStore.config = CONFIG;
+});
+
+describe('HelpScreen', () => {
+  it('opens the three configured pages and dials the city hotline', () => {
+    press('about', 'faq', 'letter', 'hotline');
+    expect(openedUrls).toEqual([CONFIG.ABOUT, CONFIG.FAQ, CONFIG.LETTER, 'tel:02838123456']);
+  });
+
+  it('opens nothing before the configuration has answered, yet still dials the city', () => {
+    configStore.config = { ABOUT: '', FAQ: '', LETTER: '', phone: '' };
+    press('about', 'faq', 'letter', 'hotline');
+    expect(openedUrls).toEqual(['tel:02838123456']);
+  });
+
+  it.each([
+    ['a city without a hotline', { nameWithType: 'Hà Nội', phone: '' }],
+    ['no city', null],
+  ])('dials the operator hotline for %s', (_, city) => {
+    userStore.info = { ...defaultDriverInfo(), city };
+    press('hotline');
+    expect(openedUrls).toEqual(['tel:19001234']);
+  });
+
+  it('reads each link when its row is pressed', () => {
+    render(<HelpScreen />);
+    configStore.config = { ...CONFIG, FAQ: 'https://norvik.vn/faq-2' };
+    fireEvent.press(screen.getByTestId('help.faq'));
+    expect(openedUrls).toEqual(['https://norvik.vn/faq-2']);
+  });
+});
