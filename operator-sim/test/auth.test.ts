@@ -105,6 +105,13 @@ describe('driver record', () => {
     expect(after.body.data.deviceId).toBe('phone-A');
   });
 
+  it('reads the demo driver back through the control API, status changes included', async () => {
+    const token = await signIn(api);
+    await api.post('/v1/driver/status/free', {}, token);
+    const driver = await api.get<DriverInfo>('/__sim/driver');
+    expect(driver.body).toMatchObject({ id: 1001, status: 'FREE' });
+  });
+
   it('remembers the push token sent in the query', async () => {
     const token = await signIn(api);
     await api.get('/v1/driver/myself/info?expoToken=&fcmToken=fcm-xyz', token);

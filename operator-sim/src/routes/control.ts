@@ -131,6 +131,7 @@ export function controlRoutes(app: FastifyInstance, world: World, hub: PushHub, 
     return world.demoDriver;
   });
 
+  app.get('/__sim/driver', async () => world.demoDriver);
   app.get('/__sim/gps-batches', async () => world.gpsBatches);
   app.get('/__sim/pushes', async () => world.pushes);
 
