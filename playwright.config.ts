@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8799);
+// A separate build and port let several runs share one machine.
+const staticDir = process.env.E2E_STATIC_DIR ?? 'dist-e2e';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -41,7 +43,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx operator-sim/src/main.ts',
-    env: { SIM_PORT: String(port), SIM_HOST: '127.0.0.1', SIM_STATIC_DIR: 'dist-e2e' },
+    env: { SIM_PORT: String(port), SIM_HOST: '127.0.0.1', SIM_STATIC_DIR: staticDir },
     url: `http://127.0.0.1:${port}/v1/public/config`,
     reuseExistingServer: false,
     timeout: 60_000,
