@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO_PHONE = '0912345678';
-const DEMO_CODE = '123456';
+import { alertButton, collectPageErrors, signIn, takePhoto } from './support/app';
+import { control, heldOrder as simOrder, requests } from './support/sim';
 
 interface SimDelivery {
   id: number;
@@ -11,38 +11,7 @@ interface SimDelivery {
   imageDelivered?: string | null;
 }
 
-async function control<T = unknown>(page: Page, path: string, body: unknown = {}): Promise<T> {
-  const answer = await page.request.post(`/__sim/${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
-
-async function requests(page: Page, method: string, path: string): Promise<unknown[]> {
-  const answer = await page.request.get(`/__sim/requests?method=${method}&path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as unknown[];
-}
-
-const heldOrder = async (page: Page, id: number): Promise<SimDelivery> =>
-  (await (await page.request.get(`/__sim/orders/delivery/${id}`)).json()) as SimDelivery;
-
-/** Signs the demo driver in and waits until the page listens to the push stream. */
-async function signIn(page: Page): Promise<void> {
-  const listening = page.waitForResponse((response) => response.url().includes('/__sim/push/stream'));
-  await page.goto('/');
-  await page.getByTestId('disclosure.accept').click();
-  await page.getByTestId('login.phone').fill(DEMO_PHONE);
-  await page.getByTestId('login.next').click();
-  await page.getByTestId('otp.code').fill(DEMO_CODE);
-  await expect(page.getByTestId('tab.Home')).toBeVisible();
-  await listening;
-}
-
-const alertButton = (page: Page, text: string) => page.getByTestId('alert').getByText(text, { exact: true });
-
-async function takePhoto(page: Page): Promise<void> {
-  await page.getByTestId('camera.shutter').click();
-  await page.getByTestId('camera.save').click();
-}
+const heldOrder = (page: Page, id: number) => simOrder<SimDelivery>(page, 'delivery', id);
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -51,8 +20,7 @@ test.beforeEach(async ({ page }) => {
 test('a pushed delivery is taken in the modal, photographed at pick-up and drop-off, and completed', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await control(page, 'config', { timeToAccept: 60 });
   await signIn(page);
 

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO_PHONE = '0912345678';
-const DEMO_CODE = '123456';
+import { collectPageErrors, firstPositionDone, signIn as signInDemo } from './support/app';
+import { control, gpsBatches as simGpsBatches, requestCount, requests } from './support/sim';
 
 interface SimOrder {
   id: number;
-}
-
-interface SimRequest {
-  method: string;
-  path: string;
-  statusCode: number;
 }
 
 interface GpsBatch {
@@ -20,44 +14,14 @@ interface GpsBatch {
   locations: { latitude: number; longitude: number }[];
 }
 
-async function control<T = unknown>(page: Page, path: string, body: unknown = {}): Promise<T> {
-  const answer = await page.request.post(`/__sim/${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
-
-async function requests(page: Page, method: string, path: string): Promise<SimRequest[]> {
-  const answer = await page.request.get(`/__sim/requests?method=${method}&path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as SimRequest[];
-}
-
-const requestCount = async (page: Page, method: string, path: string) =>
-  (await requests(page, method, path)).length;
-
-async function gpsBatches(page: Page): Promise<GpsBatch[]> {
-  return (await (await page.request.get('/__sim/gps-batches')).json()) as GpsBatch[];
-}
-
-/** Passes the disclosure with "Bật" (background tracking allowed) and signs the demo driver in. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('disclosure.accept').click();
-  await page.getByTestId('login.phone').fill(DEMO_PHONE);
-  await page.getByTestId('login.next').click();
-  await page.getByTestId('otp.code').fill(DEMO_CODE);
-  await expect(page.getByTestId('tab.Home')).toBeVisible();
-}
-
-/** The first-position sequence has run once the last order signal was asked for. */
-async function firstPositionDone(page: Page): Promise<void> {
-  await expect.poll(() => requestCount(page, 'GET', '/v1/driver/signal/last')).toBeGreaterThan(0);
-}
+const gpsBatches = (page: Page) => simGpsBatches<GpsBatch>(page);
+// Nothing here needs the push stream.
+const signIn = (page: Page) => signInDemo(page, { awaitPushStream: false });
 
 let errors: string[];
 
 test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  errors = collectPageErrors(page);
   await control(page, 'reset');
 });
 

@@ -1,36 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO_PHONE = '0912345678';
-const DEMO_CODE = '123456';
+import { collectPageErrors, signIn } from './support/app';
+import { control, heldOrder, requests } from './support/sim';
 
 interface SimOrder {
   id: number;
   startName: string;
   status: string;
   driver?: { id: number } | null;
-}
-
-async function control<T = unknown>(page: Page, path: string, body: unknown = {}): Promise<T> {
-  const answer = await page.request.post(`/__sim/${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
-
-async function requests(page: Page, method: string, path: string): Promise<unknown[]> {
-  const answer = await page.request.get(`/__sim/requests?method=${method}&path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as unknown[];
-}
-
-/** Signs the demo driver in and waits until the page listens to the push stream. */
-async function signIn(page: Page): Promise<void> {
-  const listening = page.waitForResponse((response) => response.url().includes('/__sim/push/stream'));
-  await page.goto('/');
-  await page.getByTestId('disclosure.accept').click();
-  await page.getByTestId('login.phone').fill(DEMO_PHONE);
-  await page.getByTestId('login.next').click();
-  await page.getByTestId('otp.code').fill(DEMO_CODE);
-  await expect(page.getByTestId('tab.Home')).toBeVisible();
-  await listening;
 }
 
 const secondsShown = async (page: Page): Promise<number> =>
@@ -43,8 +20,7 @@ test.beforeEach(async ({ page }) => {
 test('a pushed driverless ride shows the offer counting down, and "Chấp nhận" takes it to the trip', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await control(page, 'config', { timeToAccept: 30 });
   await signIn(page);
 
@@ -67,7 +43,7 @@ test('a pushed driverless ride shows the offer counting down, and "Chấp nhận
   await page.screenshot({ path: 'e2e/artifacts/offer-accepted.png' });
 
   expect(await requests(page, 'POST', `/v1/driver/orders/${ride.id}/accept`)).toHaveLength(1);
-  const held = await (await page.request.get(`/__sim/orders/ride/${ride.id}`)).json();
+  const held = await heldOrder<SimOrder>(page, 'ride', ride.id);
   expect(held.status).toBe('ACCEPT_ORDER');
   expect(errors).toEqual([]);
 });

@@ -1,30 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO_PHONE = '0912345678';
-const DEMO_CODE = '123456';
+import { collectPageErrors, signIn as signInDemo } from './support/app';
+import { control, requests } from './support/sim';
 
-async function control<T = unknown>(page: Page, path: string, body: unknown = {}): Promise<T> {
-  const answer = await page.request.post(`/__sim/${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
-
-async function requestsTo(page: Page, path: string): Promise<unknown[]> {
-  const answer = await page.request.get(`/__sim/requests?method=POST&path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as unknown[];
-}
+const requestsTo = (page: Page, path: string) => requests(page, 'POST', path);
 
 const shownTitles = (page: Page) =>
   page.evaluate(() => (window.__shownNotifications ?? []).map((shown) => shown.title));
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('disclosure.accept').click();
-  await page.getByTestId('login.phone').fill(DEMO_PHONE);
-  await page.getByTestId('login.next').click();
-  await page.getByTestId('otp.code').fill(DEMO_CODE);
-  await expect(page.getByTestId('tab.Home')).toBeVisible();
-}
+// The stream is proved live by a probe instead.
+const signIn = (page: Page) => signInDemo(page, { awaitPushStream: false });
 
 /** Sends a probe with a notification part until the page shows it: from then on the stream is live. */
 async function waitForPushStream(page: Page): Promise<void> {
@@ -43,8 +28,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a pushed ride held by another driver is reported missed and bars the driver', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await signIn(page);
   await waitForPushStream(page);
   const busyBefore = (await requestsTo(page, '/v1/driver/status/busy')).length;

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO_PHONE = '0912345678';
-const DEMO_CODE = '123456';
+import { collectPageErrors, firstPositionDone, signIn } from './support/app';
+import { control, gpsBatches, heldOrder, requests } from './support/sim';
 
 interface SimRide {
   id: number;
@@ -11,13 +11,6 @@ interface SimRide {
   moneyFinal: number;
 }
 
-interface SimRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  statusCode: number;
-}
-
 declare global {
   interface Window {
     __scanCode?: (text: string) => boolean;
@@ -25,41 +18,11 @@ declare global {
   }
 }
 
-async function control<T = unknown>(page: Page, path: string, body: unknown = {}): Promise<T> {
-  const answer = await page.request.post(`/__sim/${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
-
-async function requests(page: Page, method: string, path: string): Promise<SimRequest[]> {
-  const answer = await page.request.get(`/__sim/requests?method=${method}&path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as SimRequest[];
-}
-
-const simRide = async (page: Page, id: number): Promise<SimRide> =>
-  (await (await page.request.get(`/__sim/orders/ride/${id}`)).json()) as SimRide;
+const simRide = (page: Page, id: number) => heldOrder<SimRide>(page, 'ride', id);
 // The control API answers the demo driver record for an empty change.
 const driverStatus = async (page: Page): Promise<string> =>
   (await control<{ status: string }>(page, 'driver', {})).status;
-const batchCount = async (page: Page): Promise<number> =>
-  ((await (await page.request.get('/__sim/gps-batches')).json()) as unknown[]).length;
-
-/** Passes the disclosure with "Bật" (background tracking allowed) and signs the demo driver in. */
-async function signIn(page: Page, { firstPosition = true } = {}): Promise<void> {
-  const listening = page.waitForResponse((response) => response.url().includes('/__sim/push/stream'));
-  await page.goto('/');
-  await page.getByTestId('disclosure.accept').click();
-  await page.getByTestId('login.phone').fill(DEMO_PHONE);
-  await page.getByTestId('login.next').click();
-  await page.getByTestId('otp.code').fill(DEMO_CODE);
-  await expect(page.getByTestId('tab.Home')).toBeVisible();
-  await listening;
-  if (!firstPosition) return;
-  // The first position has been read once the last order signal was asked for.
-  await expect
-    .poll(async () => (await requests(page, 'GET', '/v1/driver/signal/last')).length)
-    .toBeGreaterThan(0);
-}
+const batchCount = async (page: Page): Promise<number> => (await gpsBatches(page)).length;
 
 /** The number of position batches once no new one has come for a while. */
 async function settledBatchCount(page: Page): Promise<number> {
@@ -91,8 +54,7 @@ async function expectPace(page: Page, seconds: number): Promise<void> {
 let errors: string[];
 
 test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  errors = collectPageErrors(page);
   await control(page, 'reset');
 });
 
@@ -106,6 +68,7 @@ test('a whole ride: pushed offer, acceptance, pick-up, completion and cash payme
   await page.clock.install();
   await control(page, 'config', { timeToAccept: 60 });
   await signIn(page);
+  await firstPositionDone(page);
   // The home screen's first reloads of the driver record are answered before the switch is used.
   await expect(page.getByTestId('busyOverlay')).toHaveCount(0);
   await expect
@@ -194,7 +157,7 @@ test('a running ride paid from a company account by its QR code', async ({ page 
     push: false,
   });
   // The ride in progress reopens the trip screen in place of the home tabs.
-  await signIn(page, { firstPosition: false });
+  await signIn(page);
   await expect(page.getByTestId('trip')).toBeVisible();
   await page.getByTestId('trip.mainButton').click();
   await expect(page.getByTestId('payment.ride')).toBeVisible();

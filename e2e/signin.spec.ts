@@ -1,37 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const DEMO_PHONE = '0912345678';
-const DEMO_CODE = '123456';
+import {
+  collectPageErrors,
+  DEMO_CODE,
+  DEMO_PHONE,
+  enterCode,
+  enterPhone,
+  passDisclosure,
+} from './support/app';
+import { control, requests } from './support/sim';
 
 const dialogMessage = (page: Page) => page.getByTestId('dialog.message');
-
-async function control(page: Page, path: string, body: unknown = {}): Promise<void> {
-  const answer = await page.request.post(`/__sim/${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-async function passDisclosure(page: Page): Promise<void> {
-  await expect(page.getByTestId('disclosure')).toBeVisible();
-  await page.getByTestId('disclosure.accept').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-}
-
-async function enterPhone(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.next').click();
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('otp.code').fill(code);
-}
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
 });
 
 test('first launch: disclosure, "Bật", the demo number and code reach the home tab', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
 
   await expect(page.getByText('Sử dụng vị trí của bạn')).toBeVisible();
@@ -87,8 +73,7 @@ test.describe('signed-out answers', () => {
   test('an invalid number is refused on the device', async ({ page }) => {
     await enterPhone(page, '0123456789');
     await expect(dialogMessage(page)).toHaveText('Số điện thoại không hợp lệ');
-    const checks = await page.request.get('/__sim/requests?path=/v1/driver/phone/exist');
-    expect(await checks.json()).toEqual([]);
+    expect(await requests(page, '*', '/v1/driver/phone/exist')).toEqual([]);
   });
 
   test('an unknown number is not in the system', async ({ page }) => {
@@ -114,11 +99,8 @@ test.describe('signed-out answers', () => {
     await page.getByTestId('otp.code').pressSequentially('0');
     await expect(page.getByTestId('alert.message')).toBeVisible();
     await page.getByTestId('alert.button.0').click();
-    const logins = await page.request.get('/__sim/requests?path=/v1/driver/login');
-    expect((await logins.json()).map((entry: { body: { otp: string } }) => entry.body.otp)).toEqual([
-      '000000',
-      '000000',
-    ]);
+    const logins = await requests(page, '*', '/v1/driver/login');
+    expect(logins.map((entry) => entry.body?.otp)).toEqual(['000000', '000000']);
   });
 });
 
@@ -157,7 +139,6 @@ test.describe('signed out again by the server', () => {
     await enterCode(page, DEMO_CODE);
     await expect(page.getByTestId('login')).toBeVisible();
     await expect(page.getByTestId('tab.Home')).toHaveCount(0);
-    const info = await page.request.get('/__sim/requests?path=/v1/driver/myself/info');
-    expect((await info.json()).length).toBeGreaterThan(0);
+    expect((await requests(page, '*', '/v1/driver/myself/info')).length).toBeGreaterThan(0);
   });
 });

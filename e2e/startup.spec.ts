@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './support/app';
+
 test('the web app loads its fonts and renders the root', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('root')).toBeVisible();
   // Each face is registered by the app and loads from the export.
