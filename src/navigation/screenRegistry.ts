@@ -36,7 +36,6 @@ import { AcceptOrderScreen } from '@/features/orders/trip';
 import { AskLocationScreen } from '@/location/AskLocationScreen';
 import { EditAddressScreen } from '@/location/EditAddressScreen';
 
-import { placeholder } from './placeholders/placeholder';
 import type { RouteName } from './ScreenName';
 import { LoginScreen } from './screens/LoginScreen';
 import { OTPScreen } from './screens/OTPScreen';
@@ -46,8 +45,7 @@ import { OTPScreen } from './screens/OTPScreen';
 export type ScreenComponent = ComponentType<any>;
 
 /**
- * The one table of route name → screen, read by the stacks and the tabs. A route whose screen is still being
- * built shows a placeholder with its title; its owner replaces that one line with the real screen.
+ * The one table of route name → screen, read by the stacks and the tabs.
  * ("BottomTabNavigator" is the tab navigator itself and is registered by the signed-in stack.)
  */
 export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, ScreenComponent> = {
