@@ -6,9 +6,9 @@ import { backgroundTracker } from '@/platform/backgroundTracker';
 import { emitPositions, fakeTracker } from '@/platform/backgroundTracker/fake';
 import { createBatchUploader, type FetchLike } from '@/platform/backgroundTracker/uploader';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { setUpSimulator } from '@/testing/simulator';
 
-import { createSimulator, type Simulator } from '../../operator-sim/src/server';
-import { DEMO_CODE, DEMO_DRIVER_ID, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
+import { DEMO_DRIVER_ID, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
 import { BackgroundLocation, GPS_SYNC_PATH } from './backgroundLocation';
 import { SyncQueue, type GpsRecord } from './syncQueue';
 
@@ -19,10 +19,11 @@ interface Batch {
   locations: GpsRecord[];
 }
 
-let sim: Simulator;
+// The tracker posts through its own uploader, not the request layer.
+const sim = setUpSimulator({ pointRequest: false });
 let token: string;
 
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
+const control = sim.control;
 const batches = async () => (await control().get<Batch[]>('/__sim/gps-batches')).data;
 
 // Jest's runtime has no working fetch; this hands the uploader Node's HTTP transport instead.
@@ -59,23 +60,9 @@ const syncSettings = () => ({
   autoSyncThreshold: 1,
 });
 
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   await control().get('/v1/public/otp', { params: { phone: DEMO_PHONE } });
-  const login = await control().post('/v1/driver/login', {
-    phone: DEMO_PHONE,
-    otp: DEMO_CODE,
-    deviceId: 'dev-1',
-  });
-  token = login.data.data.token;
+  token = await sim.demoToken('dev-1');
   fakeKeyValue.reset();
   fakeTracker.reset();
 });

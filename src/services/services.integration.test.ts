@@ -1,16 +1,12 @@
-import { create } from 'axios';
-
 import { settings } from '@/core/env/settings';
-import { request } from '@/core/request';
-import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
 import { LocalStorage } from '@/core/storage';
 import { Helper } from '@/core/utils';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { locationStore } from '@/stores/locationStore';
+import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
-import { createSimulator, type Simulator } from '../../operator-sim/src/server';
-import { DEMO_CODE, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
+import { DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
 import { configService } from './configService';
 import { newsService } from './newsService';
 import { orderService } from './orderService';
@@ -19,33 +15,23 @@ import { userService } from './userService';
 
 jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
 
-let sim: Simulator;
+const sim = setUpSimulator();
 let token: string;
 const mapsBase = settings.mapsBaseUrl;
 
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
-const logged = (prefix: string) => sim.world.requests.filter((entry) => entry.path.startsWith(prefix));
+const logged = (prefix: string) => sim.requests('*', `${prefix}*`);
 
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-  pointAt(request, sim.url);
+beforeAll(() => {
   settings.mapsBaseUrl = `${sim.url}/gmaps/maps`;
 });
 
-afterAll(async () => {
+afterAll(() => {
   settings.mapsBaseUrl = mapsBase;
-  await sim.close();
 });
 
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   fakeKeyValue.reset();
-  const { data } = await control().post('/v1/driver/login', {
-    phone: DEMO_PHONE,
-    otp: DEMO_CODE,
-    deviceId: 'd',
-  });
-  token = data.data.token;
+  token = await sim.demoToken();
   await LocalStorage.storeData('token', token);
 });
 

@@ -1,22 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 
-import { request } from '@/core/request';
-import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
 import { LocalStorage } from '@/core/storage';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { ShareConfigType } from '@/services/shareConfigApi';
+import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
-import { createSimulator, type Simulator } from '../../operator-sim/src/server';
-import { DEMO_CODE, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
 import { ConfigStore, SHARE_CONFIG_TYPES } from './configStore';
 import { whenRestored } from './persist';
 
-let sim: Simulator;
+const sim = setUpSimulator();
 let alerts: jest.SpyInstance;
 
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
+const control = sim.control;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function freshStore(): Promise<ConfigStore> {
@@ -25,24 +21,9 @@ async function freshStore(): Promise<ConfigStore> {
   return store;
 }
 
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-  pointAt(request, sim.url);
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   fakeKeyValue.reset();
-  const { data } = await control().post('/v1/driver/login', {
-    phone: DEMO_PHONE,
-    otp: DEMO_CODE,
-    deviceId: 'd',
-  });
-  await LocalStorage.storeData('token', data.data.token);
+  await LocalStorage.storeData('token', await sim.demoToken());
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 

@@ -1,8 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 
-import { request } from '@/core/request';
-import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
 import { backgroundLocation } from '@/location/backgroundLocation';
 // Wires the catch-up to the offer decisions, as loading the app does.
 import '@/notifications/signalKinds';
@@ -11,10 +8,11 @@ import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
 import { deliveryOrderStore, foodOrderStore, orderStore } from '@/stores/orders';
+import { signInDemoDriver as signIn } from '@/testing/signIn';
+import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
-import { createSimulator, type Simulator } from '../../operator-sim/src/server';
-import { DEMO_CODE, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
+import { DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
 import { appStore } from './appStore';
 import { locationStore } from './locationStore';
 import { DriverStatus } from './types';
@@ -22,30 +20,14 @@ import { defaultDriverInfo, userStore } from './userStore';
 
 jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
 
-let sim: Simulator;
+const sim = setUpSimulator();
 let alerts: jest.SpyInstance;
 
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
-const logged = (path: string) => sim.world.requests.filter((entry) => entry.path === path);
+const control = sim.control;
+const logged = (path: string) => sim.requests('*', path);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-async function signIn(): Promise<void> {
-  await userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp: DEMO_CODE, phone: DEMO_PHONE });
-  // The record loads without the sign-in waiting for it.
-  await waitFor(() => expect(userStore.info.id).toBe(1001));
-}
-
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-  pointAt(request, sim.url);
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   fakeKeyValue.reset();
   fakeDeviceId.reset();
   fakeLocation.reset();

@@ -1,4 +1,3 @@
-import { create } from 'axios';
 import { runInAction } from 'mobx';
 import { createServer } from 'net';
 
@@ -7,9 +6,10 @@ import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeNetInfo, setFakeConnected } from '@/platform/netinfo/fake';
 import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
+import { setUpSimulator } from '@/testing/simulator';
 import { Alert, type AlertOptions } from '@/ui/Alert';
 
-import { createSimulator, type Simulator } from '../../../operator-sim/src/server';
+import { createSimulator } from '../../../operator-sim/src/server';
 import { DEMO_CODE, DEMO_PHONE } from '../../../operator-sim/src/world/seedDrivers';
 import { createRequest, type ApiResponse, type RequestClient } from './index';
 import { nodeHttpAdapter } from './testing';
@@ -21,13 +21,13 @@ jest.mock('@/stores/appStore', () => ({
 jest.mock('@/stores/userStore', () => ({ userStore: require('mobx').observable({ token: null }) }));
 
 // Real HTTP against the simulator on a random loopback port; only the network probe is faked.
-let sim: Simulator;
+// Each test builds its own client; the app's `request` stays as it is.
+const sim = setUpSimulator({ pointRequest: false });
 let client: RequestClient;
 let shown: AlertOptions[];
 
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
-const failNext = (rule: Record<string, unknown>) => control().post('/__sim/fail-next', rule);
-const logged = (path: string) => sim.world.requests.filter((entry) => entry.path === path);
+const failNext = (rule: Record<string, unknown>) => sim.control().post('/__sim/fail-next', rule);
+const logged = (path: string) => sim.requests('*', path);
 
 async function signIn(): Promise<string> {
   const reply = await client.post<ApiResponse<{ token: string }>>('/v1/driver/login', {
@@ -48,16 +48,7 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   fakeKeyValue.reset();
   fakeNetInfo.reset();
   runInAction(() => {

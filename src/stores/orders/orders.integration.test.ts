@@ -1,18 +1,14 @@
 /* The three order stores against the operator simulator over real HTTP. */
 import { waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 
-import { request } from '@/core/request';
-import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
-import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
 import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
+import { signInDemoDriver } from '@/testing/signIn';
+import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
-import { createSimulator, type Simulator } from '../../../operator-sim/src/server';
-import { DEMO_CODE, DEMO_PHONE } from '../../../operator-sim/src/world/seedDrivers';
 import { deliveryOrderStore } from './deliveryOrderStore';
 import { foodOrderStore } from './foodOrderStore';
 import { orderApi } from './orderApi';
@@ -30,13 +26,12 @@ jest.mock('@/navigation/Navigation', () => ({
   },
 }));
 
-let sim: Simulator;
+const sim = setUpSimulator();
 let alerts: jest.SpyInstance;
 const HERE = { lat: 10.7769, long: 106.7009 };
 
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
-const posted = (path: string) =>
-  sim.world.requests.filter((entry) => entry.method === 'POST' && entry.path === path);
+const control = sim.control;
+const posted = (path: string) => sim.requests('POST', path);
 const alertMessages = () => alerts.mock.calls.map(([options]) => (options as { message: string }).message);
 
 async function offer<T>(kind: 'ride' | 'delivery' | 'food', body: Record<string, unknown> = {}): Promise<T> {
@@ -44,28 +39,14 @@ async function offer<T>(kind: 'ride' | 'delivery' | 'food', body: Record<string,
   return data as T;
 }
 
-const simOrder = async <T>(kind: string, id: number): Promise<T> =>
-  (await control().get(`/__sim/orders/${kind}/${id}`)).data as T;
-
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-  pointAt(request, sim.url);
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   fakeKeyValue.reset();
   fakeLocation.reset();
   fakeLocation.current = fakePosition(HERE.lat, HERE.long, 45);
   mockNavigation.length = 0;
   appStore.setLoading(false);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp: DEMO_CODE, phone: DEMO_PHONE });
-  await waitFor(() => expect(userStore.info.id).toBe(1001));
+  await signInDemoDriver();
 });
 
 afterEach(() => alerts.mockRestore());
@@ -82,7 +63,7 @@ describe('a ride', () => {
     expect(orderStore.textStatus.buttonText).toBe('Hoàn thành');
     await orderStore.handleCompleteOrder();
 
-    expect(await simOrder<OrderTransport>('ride', detail.id)).toMatchObject({ status: 'COMPLETE' });
+    expect(await sim.heldOrder<OrderTransport>('ride', detail.id)).toMatchObject({ status: 'COMPLETE' });
     expect(posted(`/v1/driver/orders/${detail.id}/payment/cash`)[0].body).toEqual(HERE);
     expect(userStore.info.status).toBe('FREE');
     expect(mockNavigation).toEqual(['reset BottomTabNavigator']);
@@ -141,7 +122,7 @@ describe('a delivery', () => {
 
     await deliveryOrderStore.handleCompleteOrder();
 
-    const done = await simOrder<OrderDelivery>('delivery', created.id);
+    const done = await sim.heldOrder<OrderDelivery>('delivery', created.id);
     expect(done.status).toBe('COMPLETE');
     expect(done.orderDeliveryDetails[0].status).toBe('COMPLETE');
     expect(userStore.info.status).toBe('FREE');
@@ -174,7 +155,7 @@ describe('a food order', () => {
 
     await foodOrderStore.handleCompleteOrder();
 
-    expect(await simOrder<OrderFood>('food', created.id)).toMatchObject({ status: 'COMPLETE' });
+    expect(await sim.heldOrder<OrderFood>('food', created.id)).toMatchObject({ status: 'COMPLETE' });
     expect(posted(`/v1/driver/orderFood/${created.id}/payment`)[0].body).toEqual({
       driverPaymentType: 'CASH',
       ...HERE,

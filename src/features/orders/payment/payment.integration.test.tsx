@@ -1,11 +1,7 @@
 /* The payment screens and the company code check against the operator simulator over real HTTP. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 
-import { request } from '@/core/request';
-import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
 import { scanCode } from '@/platform/camera/fake';
-import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { clearDialogs, openDialogs, pressDialogButton } from '@/platform/dialog/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
@@ -19,10 +15,10 @@ import {
   type OrderTransport,
 } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
+import { signInDemoDriver } from '@/testing/signIn';
+import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
-import { createSimulator, type Simulator } from '../../../../operator-sim/src/server';
-import { DEMO_CODE, DEMO_PHONE } from '../../../../operator-sim/src/world/seedDrivers';
 import { DeliveryPaymentScreen } from './DeliveryPaymentScreen';
 import { PaymentOrderScreen } from './PaymentOrderScreen';
 
@@ -35,12 +31,10 @@ jest.mock('@/navigation/Navigation', () => ({
   },
 }));
 
-let sim: Simulator;
+const sim = setUpSimulator();
 const HERE = { lat: 10.7769, long: 106.7009 };
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
-const requestsTo = (prefix: string) => sim.world.requests.filter((entry) => entry.path.startsWith(prefix));
-const simOrder = async <T,>(kind: string, id: number): Promise<T> =>
-  (await control().get(`/__sim/orders/${kind}/${id}`)).data as T;
+const control = sim.control;
+const requestsTo = (prefix: string) => sim.requests('*', `${prefix}*`);
 const simDriverStatus = () => sim.world.driver(1001).status;
 
 async function rideInRun(): Promise<OrderTransport> {
@@ -56,24 +50,14 @@ async function scan(prefix: string, text: string): Promise<void> {
   act(() => scanCode(text));
 }
 
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-  pointAt(request, sim.url);
-});
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   fakeKeyValue.reset();
   fakeLocation.reset();
   fakeLocation.current = fakePosition(HERE.lat, HERE.long, 45);
   mockNavigation.length = 0;
   clearDialogs();
   appStore.setLoading(false);
-  await userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp: DEMO_CODE, phone: DEMO_PHONE });
-  await waitFor(() => expect(userStore.info.id).toBe(1001));
+  await signInDemoDriver();
 });
 
 describe('a ride paid from a company account', () => {
@@ -90,7 +74,7 @@ describe('a ride paid from a company account', () => {
     act(() => pressDialogButton('Có'));
 
     await waitFor(() => expect(simDriverStatus()).toBe('FREE'));
-    expect(await simOrder<OrderTransport>('ride', ride.id)).toMatchObject({ status: 'COMPLETE' });
+    expect(await sim.heldOrder<OrderTransport>('ride', ride.id)).toMatchObject({ status: 'COMPLETE' });
     expect(
       requestsTo(`/v1/driver/orders/${ride.id}/payment`).map((entry) => [entry.path, entry.body]),
     ).toEqual([[`/v1/driver/orders/${ride.id}/payment/company`, { ...HERE, companyId: '301' }]]);
@@ -154,7 +138,7 @@ it('a delivery paid on the company’s credit goes back two screens, then frees 
   fireEvent.press(screen.getByText('Có'));
 
   await waitFor(() => expect(simDriverStatus()).toBe('FREE'));
-  expect(await simOrder<OrderDelivery>('delivery', created.id)).toMatchObject({ status: 'COMPLETE' });
+  expect(await sim.heldOrder<OrderDelivery>('delivery', created.id)).toMatchObject({ status: 'COMPLETE' });
   expect(requestsTo(`/v1/driver/orderDelivery/${created.id}/payment`).map((entry) => entry.path)).toEqual([
     `/v1/driver/orderDelivery/${created.id}/payment/company/credit`,
   ]);

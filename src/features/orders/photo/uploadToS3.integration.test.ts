@@ -3,8 +3,8 @@ import { create } from 'axios';
 
 import { settings } from '@/core/env/settings';
 import { nodeHttpAdapter } from '@/core/request/testing';
+import { setUpSimulator } from '@/testing/simulator';
 
-import { createSimulator, type Simulator } from '../../../../operator-sim/src/server';
 import { uploadPhoto, uploadToS3 } from './uploadToS3';
 
 // Under Node the photo is read the way the browser build reads it.
@@ -14,7 +14,8 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 const photoUri = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
 const CDN = 'https://cdn.norvik.test/';
 
-let sim: Simulator;
+// Uploads go through fetch, not the request layer; each test checks only the objects it stored.
+const sim = setUpSimulator({ pointRequest: false, resetBeforeEach: false });
 const saved = { ...settings };
 const realFetch = globalThis.fetch;
 
@@ -51,8 +52,7 @@ const nodeFetch = async (input: string, init?: { method?: string; body?: FormDat
   return { status: answer.status, text: async () => String(answer.data) };
 };
 
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
+beforeAll(() => {
   globalThis.fetch = nodeFetch as unknown as typeof fetch;
   Object.assign(settings, {
     s3UploadUrl: `${sim.url}/__s3/upload`,
@@ -63,10 +63,9 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = realFetch;
   Object.assign(settings, saved);
-  await sim.close();
 });
 
 it('stores the photo under "delivery/" and returns its content-delivery link', async () => {
