@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { installFakeClock, type FakeClock } from '@/core/hooks/testing';
 import { emitAppState } from '@/platform/appState/fake';
+import { pressBack } from '@/platform/backHandler/fake';
 import { emitForegroundMessage } from '@/platform/push/fake';
 import { openedUrls } from '@/platform/linking/fake';
 import { configStore } from '@/stores/configStore';
@@ -124,13 +124,12 @@ describe('an offer', () => {
   });
 
   it('leaves on the hardware back button; swallows it once accepted', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     const accepted = delivery({ status: 'ACCEPT_ORDER' });
     fakeBackend.answer('POST', `${ORDER}/accept`, accepted);
     await open(offered());
-    expect(listen.mock.calls.at(-1)?.[1]()).toBe(false);
+    expect(pressBack()).toBe(false);
     await press('deliveryDetail.accept');
-    expect(listen.mock.calls.at(-1)?.[1]()).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 });
 

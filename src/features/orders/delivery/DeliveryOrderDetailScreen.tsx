@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
@@ -12,6 +12,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { deliveryOrderStore, OrderDeliveryStatus } from '@/stores/orders';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
 import { LoadingView } from '@/ui/widgets';
 
 import { detailWindowEnd } from './acceptWindow';
@@ -48,10 +49,7 @@ export const DeliveryOrderDetailScreen = observer(function DeliveryOrderDetailSc
 
   const order = deliveryOrderStore.selected;
   const { status } = order;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => swallowsBack(status));
-    return () => subscription.remove();
-  }, [status]);
+  useHardwareBack(() => true, swallowsBack(status));
 
   if (banned) return <BanCountdown />;
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { CurrentLocationButton } from '@/features/orders/home/CurrentLocationBut
 import { MapBase } from '@/features/orders/map';
 import { CameraModal, TakePictureDelivery, type CameraModalHandle } from '@/features/orders/photo';
 import { Navigation } from '@/navigation/Navigation';
-import { backHandler } from '@/platform/backHandler';
 import { linking } from '@/platform/linking';
 import type { MapHandle } from '@/platform/map';
 import { foodOrderStore, OrderFoodStatus } from '@/stores/orders';
@@ -19,6 +18,7 @@ import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';
 
@@ -71,16 +71,13 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
   const { pickUp, takePhoto, openCamera } = usePickUp(camera, setBusy, setUploading);
   useFoodOrderWatch();
 
-  useEffect(() => {
-    const subscription = backHandler.addListener(() => {
-      if (HOLDING.includes(status)) return true;
-      // Leaving an offer this way bars nothing: the count stops before the screen goes.
-      stopCountdown();
-      Navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [status, stopCountdown]);
+  useHardwareBack(() => {
+    if (HOLDING.includes(status)) return true;
+    // Leaving an offer this way bars nothing: the count stops before the screen goes.
+    stopCountdown();
+    Navigation.goBack();
+    return true;
+  });
 
   const accept = async () => {
     setBusy(true);

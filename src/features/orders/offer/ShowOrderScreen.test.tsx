@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { installFakeClock, type FakeClock } from '@/core/hooks/testing';
 import { clearDialogs, pressDialogButton } from '@/platform/dialog/fake';
 import { emitAppState } from '@/platform/appState/fake';
+import { pressBack } from '@/platform/backHandler/fake';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { defaultRide, orderApi, orderStore, type OrderTransport } from '@/stores/orders';
@@ -325,18 +325,15 @@ describe('declining and leaving', () => {
   });
 
   it('swallows the hardware back button while mounted and stops counting when unmounted', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     offer();
     const view = render(<ShowOrderScreen />);
     await flush();
-    const [event, handler] = listen.mock.calls[0];
-    expect(event).toBe('hardwareBackPress');
-    expect(handler()).toBe(true);
+    expect(pressBack()).toBe(true);
 
     view.unmount();
+    expect(pressBack()).toBe(false);
     emitAppState('active');
     clock.tick(20);
     expect(count(BUSY)).toBe(0);
-    listen.mockRestore();
   });
 });

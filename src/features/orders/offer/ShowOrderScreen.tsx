@@ -17,12 +17,12 @@ import { DriverStatus } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
 
 import { AcceptButton } from './AcceptButton';
 import { integerOf } from './offerText';
 import { RideOfferDetails } from './RideOfferDetails';
-import { useSwallowHardwareBack } from './useSwallowHardwareBack';
 
 /** `configTimeBan` before the configuration answers. */
 const INITIAL_TIME_BAN = 5;
@@ -48,7 +48,8 @@ function distanceToPickUp(): number {
 
 /** The full-screen offer of one ride: what it pays, where it goes, and the seconds left to take it. */
 export const ShowOrderScreen = observer(function ShowOrderScreen() {
-  useSwallowHardwareBack();
+  // The hardware back button does nothing while the offer is shown.
+  useHardwareBack(() => true);
   const [showModal, setShowModal] = useState(false);
   const [disableButton, setDisableButton] = useState(false);
   // Taken once: a second offer shown on this screen keeps the first pick-up's distance.

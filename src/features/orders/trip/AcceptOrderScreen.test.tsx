@@ -1,8 +1,8 @@
 import polyline from '@mapbox/polyline';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { emitAppState } from '@/platform/appState/fake';
+import { pressBack } from '@/platform/backHandler/fake';
 import { emitPositions } from '@/platform/backgroundTracker/fake';
 import { clearDialogs, openDialogs } from '@/platform/dialog/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -447,11 +447,8 @@ describe('the buttons', () => {
   });
 
   it('swallows the hardware back button while mounted', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
     await open();
-    const [event, handler] = listen.mock.calls[0];
-    expect(event).toBe('hardwareBackPress');
-    expect(handler()).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 
   it.each([

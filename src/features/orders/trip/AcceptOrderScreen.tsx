@@ -7,7 +7,6 @@ import { LocalStorage } from '@/core/storage';
 import { decodeDirection } from '@/core/utils';
 import { CurrentLocationButton } from '@/features/orders/home/CurrentLocationButton';
 import { MapBase } from '@/features/orders/map';
-import { useSwallowHardwareBack } from '@/features/orders/offer/useSwallowHardwareBack';
 import { Navigation } from '@/navigation/Navigation';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
@@ -18,6 +17,7 @@ import { locationStore } from '@/stores/locationStore';
 import { ORDER_TYPE, orderApi, orderStore, STATUS_ORDER, type OrderTransport } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
@@ -104,7 +104,8 @@ export const AcceptOrderScreen = observer(function AcceptOrderScreen() {
       if (endMarkerTimer.current !== null) clearTimeout(endMarkerTimer.current);
     };
   }, [handleHeader]);
-  useSwallowHardwareBack();
+  // The hardware back button does nothing during the trip.
+  useHardwareBack(() => true);
 
   const onMapReady = async () => {
     const current = orderStore.selected;
