@@ -8,6 +8,7 @@ import { deliveryOrderStore, PaymentBy, type OrderDeliveryDetail } from '@/store
 import { PresetText, RowView } from '@/ui/text';
 
 import { cardStyles } from './views/DeliveryNote';
+import { PricingRow } from './views/PricingRow';
 
 const money = (value: number): string => `${formatNumberVN(value)} đ`;
 const num = (value: unknown): number => Number(value) || 0;
@@ -16,30 +17,6 @@ const num = (value: unknown): number => Number(value) || 0;
 export function amountToCollect(point: OrderDeliveryDetail, paymentBy: string | undefined): number {
   const base = num(point.cod) + num(point.moneyProduct);
   return paymentBy === PaymentBy.Sender ? base : base + num(point.moneyFinal);
-}
-
-function Row({
-  label,
-  under,
-  amount,
-  testID,
-}: {
-  label: string;
-  under?: string;
-  amount?: string;
-  testID: string;
-}) {
-  return (
-    <RowView justifyContent="space-between" alignItems="flex-start" style={styles.row} testID={testID}>
-      <View style={styles.fill}>
-        <PresetText text={label} style={cardStyles.body} />
-        {under ? <PresetText text={under} style={cardStyles.muted} /> : null}
-      </View>
-      {amount !== undefined ? (
-        <PresetText text={amount} style={cardStyles.amount} testID={`${testID}.amount`} />
-      ) : null}
-    </RowView>
-  );
 }
 
 /** The amounts of one drop-off point and what to collect there. */
@@ -57,7 +34,7 @@ export const DeliveryPackPricing = observer(function DeliveryPackPricing({
     <View style={cardStyles.card} testID="packPricing">
       <PresetText text="THANH TOÁN" style={cardStyles.heading} />
       <DashedDivider />
-      <Row
+      <PricingRow
         label={`Phí vận chuyển (${distance} Km)`}
         under={sender ? 'Người giao chịu phí Ship' : 'Người nhận chịu phí Ship'}
         amount={
@@ -68,10 +45,10 @@ export const DeliveryPackPricing = observer(function DeliveryPackPricing({
         testID="packPricing.shipping"
       />
       {num(pack.moneyProduct) > 0 ? (
-        <Row label="Tiền hàng" amount={money(num(pack.moneyProduct))} testID="packPricing.goods" />
+        <PricingRow label="Tiền hàng" amount={money(num(pack.moneyProduct))} testID="packPricing.goods" />
       ) : null}
       {num(pack.moneySurcharge) > 0 ? (
-        <Row
+        <PricingRow
           label="Phụ thu"
           under={sender ? 'Người giao chịu phí' : 'Người nhận chịu phí'}
           amount={money(num(pack.moneySurcharge))}
@@ -80,7 +57,7 @@ export const DeliveryPackPricing = observer(function DeliveryPackPricing({
       ) : null}
       <DashedDivider />
       {num(pack.cod) > 0 ? (
-        <Row label="THU HỘ (COD)" amount={money(num(pack.cod))} testID="packPricing.cod" />
+        <PricingRow label="THU HỘ (COD)" amount={money(num(pack.cod))} testID="packPricing.cod" />
       ) : null}
       <RowView justifyContent="space-between" style={styles.row}>
         <PresetText text="YÊU CẦU THANH TOÁN" style={cardStyles.body} />
@@ -92,5 +69,4 @@ export const DeliveryPackPricing = observer(function DeliveryPackPricing({
 
 const styles = StyleSheet.create({
   row: { marginTop: 6 },
-  fill: { flex: 1, marginRight: 8 },
 });

@@ -7,33 +7,12 @@ import { deliveryOrderStore, PaymentBy, type OrderDeliveryDetail } from '@/store
 import { PresetText, RowView } from '@/ui/text';
 
 import { cardStyles } from './DeliveryNote';
+import { PricingRow } from './PricingRow';
 
 const sumOf = (points: readonly OrderDeliveryDetail[], field: 'moneyProduct' | 'cod'): number =>
   points.reduce((sum, point) => sum + (Number(point[field]) || 0), 0);
 
 const money = (value: number | string): string => `${formater_round_vnd(value)} đ`;
-
-function Row({
-  label,
-  under,
-  amount,
-  testID,
-}: {
-  label: string;
-  under?: string;
-  amount: string;
-  testID: string;
-}) {
-  return (
-    <RowView justifyContent="space-between" alignItems="flex-start" style={styles.row} testID={testID}>
-      <View style={styles.fill}>
-        <PresetText text={label} style={cardStyles.body} />
-        {under ? <PresetText text={under} style={cardStyles.muted} /> : null}
-      </View>
-      <PresetText text={amount} style={cardStyles.amount} testID={`${testID}.amount`} />
-    </RowView>
-  );
-}
 
 /** The price block of the whole order; COD is always the sum over the points. */
 export const DeliveryPricing = observer(function DeliveryPricing() {
@@ -45,31 +24,43 @@ export const DeliveryPricing = observer(function DeliveryPricing() {
   return (
     <View style={cardStyles.card} testID="deliveryPricing">
       {order.moneyBaseCustomer ? (
-        <Row label="Phí nền tảng" amount={money(order.moneyBaseCustomer)} testID="deliveryPricing.base" />
+        <PricingRow
+          label="Phí nền tảng"
+          amount={money(order.moneyBaseCustomer)}
+          testID="deliveryPricing.base"
+        />
       ) : null}
       {order.moneyDiscount ? (
-        <Row label="Khuyến mãi" amount={`-${money(order.moneyDiscount)}`} testID="deliveryPricing.discount" />
+        <PricingRow
+          label="Khuyến mãi"
+          amount={`-${money(order.moneyDiscount)}`}
+          testID="deliveryPricing.discount"
+        />
       ) : null}
-      {order.tip ? <Row label="Tip lái xe" amount={money(order.tip)} testID="deliveryPricing.tip" /> : null}
-      <Row
+      {order.tip ? (
+        <PricingRow label="Tip lái xe" amount={money(order.tip)} testID="deliveryPricing.tip" />
+      ) : null}
+      <PricingRow
         label={`Chi phí vận chuyển (${formatNumberVN(order.distance, 2)}Km)`}
         under={sender ? 'Người giao chịu phí Ship' : 'Người nhận chịu phí Ship'}
         amount={money(order.moneyDistance)}
         testID="deliveryPricing.shipping"
       />
       {order.moneySurcharge > 0 ? (
-        <Row
+        <PricingRow
           label="Tổng phụ thu"
           under={sender ? 'Người giao chịu phí' : 'Người nhận chịu phí'}
           amount={money(order.moneySurcharge)}
           testID="deliveryPricing.surcharge"
         />
       ) : null}
-      {goods > 0 ? <Row label="Tổng tiền hàng" amount={money(goods)} testID="deliveryPricing.goods" /> : null}
+      {goods > 0 ? (
+        <PricingRow label="Tổng tiền hàng" amount={money(goods)} testID="deliveryPricing.goods" />
+      ) : null}
       <DashedDivider />
       {cod > 0 ? (
         <View testID="deliveryPricing.cod">
-          <Row label="THU HỘ (COD)" amount={money(cod)} testID="deliveryPricing.codRow" />
+          <PricingRow label="THU HỘ (COD)" amount={money(cod)} testID="deliveryPricing.codRow" />
           <PresetText
             text="Tài xế không được ứng trước tiền C.O.D cho Người dùng đặt nhờ thu hộ và tự chịu trách nhiệm về tiền bạc khi ứng tiền C.O.D"
             style={styles.warning}
@@ -93,7 +84,6 @@ export const DeliveryPricing = observer(function DeliveryPricing() {
 
 const styles = StyleSheet.create({
   row: { marginTop: 6 },
-  fill: { flex: 1, marginRight: 8 },
   right: { alignItems: 'flex-end' },
   warning: { color: '#EB0100', fontSize: 13, marginTop: 4 },
 });
