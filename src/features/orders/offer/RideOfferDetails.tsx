@@ -8,6 +8,7 @@ import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 
 import { EndPointIcon, StartPointIcon } from '../map/markerIcons';
+import { PointConnector } from '../map/PointConnector';
 import { distanceText, tipText, vehicleText } from './offerText';
 
 export interface RideOfferDetailsProps {
@@ -21,7 +22,6 @@ export interface RideOfferDetailsProps {
 const TIP_COLOR = '#00dbff';
 const PAYMENT_COLOR = '#2bd844';
 const DISCOUNT_COLOR = '#ffb300';
-const DOT_PITCH_REM = 6;
 
 function Fare({ ride }: { ride: OrderTransport }) {
   return (
@@ -106,20 +106,6 @@ function AddressRow({
   );
 }
 
-/** Dots down from under the pick-up icon to just above the drop-off icon. */
-function Connector({ pickUpTop, dropOffTop }: { pickUpTop: number; dropOffTop: number }) {
-  const height = dropOffTop - pickUpTop - 23 * rem;
-  if (!(height > 0)) return null;
-  const dots = Math.max(1, Math.floor(height / (DOT_PITCH_REM * rem)));
-  return (
-    <View style={[styles.connector, { top: pickUpTop + 20 * rem, height }]} testID="offer.ride.connector">
-      {Array.from({ length: dots }, (_, index) => (
-        <View key={index} style={styles.dot} />
-      ))}
-    </View>
-  );
-}
-
 function AddressCard({ ride, distance, hideDropOff }: RideOfferDetailsProps) {
   const [pickUpTop, setPickUpTop] = useState<number | null>(null);
   const [dropOffTop, setDropOffTop] = useState<number | null>(null);
@@ -146,7 +132,13 @@ function AddressCard({ ride, distance, hideDropOff }: RideOfferDetailsProps) {
           />
         ) : null}
         {showDropOff && pickUpTop !== null && dropOffTop !== null ? (
-          <Connector pickUpTop={pickUpTop} dropOffTop={dropOffTop} />
+          <PointConnector
+            pickUpTop={pickUpTop}
+            dropOffTop={dropOffTop}
+            startRem={20}
+            style={styles.connector}
+            testID="offer.ride.connector"
+          />
         ) : null}
       </View>
     </View>
@@ -205,6 +197,5 @@ const styles = createRemStyles({
   addressRow: { alignItems: 'flex-start', marginTop: '14rem' },
   addressIcon: { width: '20rem', alignItems: 'center', marginTop: '2rem' },
   addressText: { flex: 1, marginLeft: '10rem' },
-  connector: { position: 'absolute', left: '9rem', width: '2rem', justifyContent: 'space-between' },
-  dot: { width: '2rem', height: '2rem', borderRadius: '1rem', backgroundColor: '#757575' },
+  connector: { left: '9rem' },
 });

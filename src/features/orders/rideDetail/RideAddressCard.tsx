@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { EndPointIcon, StartPointIcon } from '@/features/orders/map/markerIcons';
+import { PointConnector } from '@/features/orders/map/PointConnector';
 import { ORDER_TYPE, type OrderTransport } from '@/stores/orders';
 import { rem } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 
 import { drivenDistanceText } from './rideDetailText';
-
-const DOT_PITCH_REM = 6;
 
 interface AddressRowProps {
   kind: 'pickup' | 'dropoff';
@@ -43,24 +42,6 @@ function AddressRow({ kind, label, value, capitalize, onLayout }: AddressRowProp
   );
 }
 
-/** Dots from under the pick-up icon down to just above the second row's icon. */
-function Connector({ pickUpTop, dropOffTop }: { pickUpTop: number; dropOffTop: number }) {
-  const height = dropOffTop - pickUpTop - 23 * rem;
-  if (!(height > 0)) return null;
-  const dots = Math.max(1, Math.floor(height / (DOT_PITCH_REM * rem)));
-  return (
-    <View
-      style={[styles.connector, { top: pickUpTop + 21 * rem, height }]}
-      testID="rideDetail.connector"
-      pointerEvents="none"
-    >
-      {Array.from({ length: dots }, (_, index) => (
-        <View key={index} style={styles.dot} />
-      ))}
-    </View>
-  );
-}
-
 export interface RideAddressCardProps {
   ride: OrderTransport;
   /** Kilometres driven so far on a ride without destination. */
@@ -89,7 +70,14 @@ export function RideAddressCard({ ride, distance }: RideAddressCardProps) {
         onLayout={(event) => setDropOffTop(event.nativeEvent.layout.y)}
       />
       {pickUpTop !== null && dropOffTop !== null ? (
-        <Connector pickUpTop={pickUpTop} dropOffTop={dropOffTop} />
+        <PointConnector
+          pickUpTop={pickUpTop}
+          dropOffTop={dropOffTop}
+          startRem={21}
+          style={styles.connector}
+          testID="rideDetail.connector"
+          pointerEvents="none"
+        />
       ) : null}
     </View>
   );
@@ -106,11 +94,5 @@ const styles = createRemStyles({
   row: { marginTop: '14rem' },
   icon: { width: '22rem', alignItems: 'center', marginTop: '2rem' },
   text: { flex: 1, marginLeft: '10rem' },
-  connector: {
-    position: 'absolute',
-    left: '24rem',
-    width: '2rem',
-    justifyContent: 'space-between',
-  },
-  dot: { width: '2rem', height: '2rem', borderRadius: '1rem', backgroundColor: '#757575' },
+  connector: { left: '24rem' },
 });
