@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { EventNotification } from '@/core/enums';
+import { showCancelledNotice } from '@/features/orders/cancelledNotice';
 import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
 import { Navigation } from '@/navigation/Navigation';
 import { appState } from '@/platform/appState';
@@ -31,20 +32,7 @@ function completionNotice(): void {
 }
 
 function cancellationCheck(): void {
-  if (!isCancelled(deliveryOrderStore.selected.status)) return;
-  Alert.alert({
-    title: 'Thông báo',
-    message: 'Đơn hàng đã bị hủy',
-    buttonGroup: [
-      {
-        text: 'Ok',
-        onPress: () => {
-          Navigation.reset('BottomTabNavigator');
-          freeDriver();
-        },
-      },
-    ],
-  });
+  if (isCancelled(deliveryOrderStore.selected.status)) showCancelledNotice();
 }
 
 /**

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 
 import { EventNotification } from '@/core/enums';
-import { Navigation } from '@/navigation/Navigation';
+import { showCancelledNotice } from '@/features/orders/cancelledNotice';
 import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
 import { appState } from '@/platform/appState';
 import { foodOrderStore, OrderFoodStatus, sameOrderId } from '@/stores/orders';
-import { userStore } from '@/stores/userStore';
-import { Alert } from '@/ui/Alert';
 
 const CANCEL_MESSAGES: readonly string[] = [
   EventNotification.StaffCancelOrder,
@@ -17,23 +15,6 @@ const CANCELLED: readonly string[] = [
   OrderFoodStatus.CustomerCancel,
   OrderFoodStatus.StaffCancel,
 ];
-
-/** "Đơn hàng đã bị hủy"; "Ok" returns to the home tabs and frees the driver. */
-export function showCancelledNotice(): void {
-  Alert.alert({
-    title: 'Thông báo',
-    message: 'Đơn hàng đã bị hủy',
-    buttonGroup: [
-      {
-        text: 'Ok',
-        onPress: () => {
-          Navigation.reset('BottomTabNavigator');
-          userStore.updateStatusFree().catch(() => undefined);
-        },
-      },
-    ],
-  });
-}
 
 /** Refetches the order (a failure was reported by the request layer); true when the refetch answered. */
 async function refetch(): Promise<boolean> {
