@@ -18,6 +18,7 @@ import {
   navigation,
   news,
   resetDispatcherKit,
+  restore,
   stores,
 } from './testKit';
 
@@ -26,6 +27,7 @@ jest.mock('@/stores/userStore', () => ({
   userStore: require('./testKit').driver,
   registerSignalKinds: jest.fn(),
 }));
+jest.mock('@/stores/persist', () => require('./testKit').persistModule);
 jest.mock('@/stores/configStore', () => ({ configStore: require('./testKit').config }));
 jest.mock('@/stores/appStore', () => ({ appStore: require('./testKit').app }));
 jest.mock('@/ui/Alert', () => ({ Alert: require('./testKit').alerts }));
@@ -218,6 +220,25 @@ describe('offer intake from a push message', () => {
     expect(stores.ride.timeReceive).toBe(100 + added);
     expect(stores.ride.histories[0].receivedAt).toBe(100 + added);
     expect(stores.ride.selected).toEqual(order());
+  });
+
+  it('records an offer that arrives during the start-up restore only after it, so the restore keeps it', async () => {
+    setNow(104);
+    const stored = { id: 7, receivedAt: 50, banEndAt: 90 };
+    let finishRestore!: () => void;
+    restore.pending = new Promise<void>((resolve) => (finishRestore = resolve));
+    details.ride.mockResolvedValue({ data: order() });
+
+    const handled = handleNotification(haveOrder({ orderId: '12' }));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(details.ride).toHaveBeenCalledWith('12');
+    expect(observed().opened).toEqual([]);
+
+    stores.ride.histories = [stored];
+    finishRestore();
+    await handled;
+    expect(stores.ride.histories).toEqual([stored, expect.objectContaining({ id: 12, receivedAt: 100 })]);
+    expect(observed().opened).toEqual(['navigate ShowOrder']);
   });
 
   it('fetches each kind the message names and decides them independently', async () => {

@@ -18,6 +18,7 @@ import {
   type OrderFood,
   type OrderTransport,
 } from '@/stores/orders';
+import { whenRestored } from '@/stores/persist';
 import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 
@@ -106,6 +107,9 @@ async function decide<T extends DispatchedOrder>(
   skipIfSeen: boolean,
 ): Promise<void> {
   const store = kind.store();
+  // An offer in the first moments after start-up must see the stored history (seen orders, bans), and an
+  // entry added before the restore would be overwritten by it.
+  await whenRestored(store);
   const me = userStore.info.id;
 
   if (!findHistory(store.histories, order.id)) store.addHistory({ ...order, receivedAt: receiveTime });

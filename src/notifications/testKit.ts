@@ -68,7 +68,12 @@ export const navigation = { navigate: jest.fn(), reset: jest.fn(), push: jest.fn
 export const news = { getDetail: jest.fn<Promise<{ data: unknown }>, [string]>() };
 export const modals = { delivery: { show: jest.fn() }, food: { show: jest.fn() } };
 
+/** A store restore still on its way, when a test sets one; otherwise every store counts as restored. */
+export const restore = { pending: null as Promise<void> | null };
+export const persistModule = { whenRestored: () => restore.pending ?? Promise.resolve() };
+
 export function resetDispatcherKit(): void {
+  restore.pending = null;
   Object.values(stores).forEach((store) => store.reset());
   [...Object.values(details), news.getDetail].forEach((mock) => {
     mock.mockReset();
