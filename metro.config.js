@@ -1,7 +1,28 @@
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const { FileStore } = require('@expo/metro/metro-cache');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// The app config (its settings included) and EXPO_PUBLIC_* values are inlined into modules when they
+// are transformed, and Metro's cache key covers neither: without this a build could ship the settings
+// of an earlier build. The cache is keyed by both and kept inside this checkout, so other checkouts on
+// the machine neither see nor clear it.
+function buildInputsKey() {
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = buildInputsKey();
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

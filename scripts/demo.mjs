@@ -8,7 +8,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const env = { ...process.env, ...simulatorEnv(DEMO_PORT) };
 
 console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: root,
   env,
   stdio: 'inherit',

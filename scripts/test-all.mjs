@@ -13,9 +13,10 @@ const steps = [
   { name: 'eslint', cmd: 'npx eslint . --max-warnings=0' },
   { name: 'tsc', cmd: 'npx tsc --noEmit' },
   { name: 'jest', cmd: 'npx jest --ci', counts: true },
+  { name: 'build settings', cmd: 'node --test scripts/build-settings.test.mjs', counts: true },
   {
     name: 'web export',
-    cmd: 'npx expo export --platform web --output-dir dist-e2e --clear',
+    cmd: 'npx expo export --platform web --output-dir dist-e2e',
     env: simulatorEnv(E2E_PORT),
   },
   {
@@ -32,6 +33,8 @@ const steps = [
 ];
 
 const SUMMARY = /^(?:Tests|E2E): (\d+) passed, (\d+) failed, (\d+) skipped$/m;
+// node's own test runner closes with "# pass N", "# fail N" and "# skipped N" lines.
+const NODE_TEST = (key, out) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps = [];
 
@@ -54,7 +57,11 @@ function runStep(step) {
     child.on('close', (code) => {
       if (step.counts) {
         const match = SUMMARY.exec(out.split('\n').reverse().join('\n'));
-        if (match) {
+        if (!match && /^# pass \d+$/m.test(out)) {
+          totals.passed += NODE_TEST('pass', out);
+          totals.failed += NODE_TEST('fail', out);
+          totals.skipped += NODE_TEST('skipped', out);
+        } else if (match) {
           totals.passed += Number(match[1]);
           totals.failed += Number(match[2]);
           totals.skipped += Number(match[3]);
