@@ -10,6 +10,8 @@ export const work = path.join(root, 'bench', '.work');
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 export function exportApp({ projectDir, platform, outDir }) {
+  // A file left from an earlier build (a chunk since renamed or merged) must not be counted.
+  fs.rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', platform, '--output-dir', outDir],
@@ -59,8 +61,13 @@ export function serve(dir) {
   });
 }
 
-export const median = (values) => {
+/** The q-quantile (0 to 1) of the values, interpolated between the two nearest. */
+export function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+  const position = (sorted.length - 1) * q;
+  const below = Math.floor(position);
+  const above = Math.min(sorted.length - 1, below + 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
+}
+
+export const median = (values) => quantile(values, 0.5);
