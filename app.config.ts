@@ -30,7 +30,11 @@ export const settingDefaults = {
   vnpayTmnCode: env('EXPO_PUBLIC_VNPAY_TMN_CODE', 'NORVIK01'),
   pushStreamUrl: env('EXPO_PUBLIC_PUSH_STREAM_URL', ''),
   webPlatformVariant: env('EXPO_PUBLIC_WEB_PLATFORM', 'android'),
+  appStoreId: env('EXPO_PUBLIC_APP_STORE_ID', ''),
 };
+
+// Over-the-air updates are switched on only for a build that names its update address.
+const updatesUrl = env('EXPO_PUBLIC_UPDATES_URL', '');
 
 // Firebase's native config files belong to the Firebase project; a device build names them here.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -73,6 +77,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSLocationAlwaysAndWhenInUseUsageDescription:
         'Norvik dùng vị trí của bạn cả khi ứng dụng chạy nền để nhận cuốc xe gần bạn.',
       NSCameraUsageDescription: 'Norvik dùng máy ảnh để chụp ảnh đơn hàng và quét mã QR.',
+      // The store-version check looks the app up in the Vietnamese App Store by its id.
+      ...(settingDefaults.appStoreId ? { AppStoreID: settingDefaults.appStoreId } : {}),
+      AppStoreCountry: 'vn',
     },
   },
   web: {
@@ -96,9 +103,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     settings: settingDefaults,
   },
-  updates: {
-    enabled: true,
-    checkAutomatically: 'NEVER',
-  },
+  updates: updatesUrl
+    ? { enabled: true, url: updatesUrl, checkAutomatically: 'NEVER' }
+    : { enabled: false, checkAutomatically: 'NEVER' },
   runtimeVersion: { policy: 'appVersion' },
 });

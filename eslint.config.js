@@ -15,8 +15,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-android/*',
-      'dist-bare/*',
+      'dist-*/*',
       'node_modules/*',
       'bench/.work/*',
       'test-results/*',

@@ -1,31 +1,22 @@
-/** Two projects: the app under jest-expo, and the Node-side simulator (and its integration tests). */
+// Packages shipped as ES modules, which Jest must transform. Each entry matches as a prefix of the
+// package's folder name ("mobx" also covers mobx-react-lite and mobx-persist-store).
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
   '@react-navigation/.*',
   '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
   'mobx',
-  'mobx-react',
-  'mobx-react-lite',
-  'mobx-persist-store',
   'react-redux',
   '@reduxjs/toolkit',
-  'redux-remember',
-  'immer',
   'redux',
-  'redux-thunk',
+  'immer',
   'reselect',
   'es-toolkit',
-  'react-native-.*',
-  '@shopify/flash-list',
   'drizzle-orm',
 ];
 
+/** Three projects: the app under jest-expo, its integration tests against the simulator, and the simulator. */
 module.exports = {
   reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
   projects: [

@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { collectPageErrors, signIn } from './support/app';
-import { control } from './support/sim';
+import { control, heldOrder, resetAt } from './support/sim';
+
+interface SimIncome {
+  moneyIncome: number;
+}
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -42,10 +46,23 @@ test('sign-out asks first; "Không" keeps the driver in and "Thoát" returns to 
   await expect(page.getByTestId('login')).toBeVisible();
 });
 
-test('the statistics tab shows the income and leads to the rewards', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('tab.Summary').click();
-  await expect(page.getByTestId('summary.income')).not.toHaveText('0 đ');
-  await page.getByTestId('summary.reward').click();
-  await expect(page.getByTestId('reward.incomeHour').or(page.getByTestId('reward.notice'))).toBeVisible();
-});
+// The operator's day is Vietnam's; the seeded income of today must show at either end of it.
+for (const at of ['2026-03-10T00:30:00+07:00', '2026-03-10T23:58:00+07:00']) {
+  test(`the statistics tab shows today's income at ${at.slice(11, 16)} and leads to the rewards`, async ({
+    page,
+  }) => {
+    await resetAt(page, at);
+    const seeded = await Promise.all([
+      heldOrder<SimIncome>(page, 'ride', 4001),
+      heldOrder<SimIncome>(page, 'ride', 4002),
+      heldOrder<SimIncome>(page, 'ride', 4003),
+      heldOrder<SimIncome>(page, 'delivery', 6001),
+    ]);
+    const income = seeded.reduce((sum, order) => sum + order.moneyIncome, 0);
+    await signIn(page);
+    await page.getByTestId('tab.Summary').click();
+    await expect(page.getByTestId('summary.income')).toHaveText(`${income.toLocaleString('vi-VN')} đ`);
+    await page.getByTestId('summary.reward').click();
+    await expect(page.getByTestId('reward.incomeHour').or(page.getByTestId('reward.notice'))).toBeVisible();
+  });
+}

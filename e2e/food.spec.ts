@@ -55,9 +55,7 @@ test('a pushed food offer is taken, the store paid in cash, the pick-up photogra
   await page.screenshot({ path: 'e2e/artifacts/food-run.png' });
 
   await page.getByTestId('food.detail.pay').click();
-  await expect(
-    page.getByTestId('payment.food').or(page.getByTestId('placeholder.FoodPaymentScreen')),
-  ).toBeVisible();
+  await expect(page.getByTestId('payment.food')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

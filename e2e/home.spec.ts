@@ -114,7 +114,7 @@ test('a pending order signal at start opens its offer', async ({ page }) => {
 test('a ride in progress reopens the trip screen', async ({ page }) => {
   await control<SimOrder>(page, 'orders', { kind: 'ride', driver: 'self', push: false });
   await signIn(page);
-  await expect(page.getByTestId('trip').or(page.getByTestId('placeholder.AcceptOrder'))).toBeVisible();
+  await expect(page.getByTestId('trip')).toBeVisible();
   await expect(page.getByTestId('home')).not.toBeInViewport();
   await page.screenshot({ path: 'e2e/artifacts/home-reopened-trip.png' });
 });

@@ -38,7 +38,7 @@ test('a pushed driverless ride shows the offer counting down, and "Chấp nhận
   // The phone reports a fresh fix for the acceptance's position read (the emulated position otherwise
   // never changes while the home screen's watch runs, and the read waits for its time-out).
   await page.context().setGeolocation({ latitude: 10.7771, longitude: 106.7011 });
-  await expect(page.getByTestId('placeholder.AcceptOrder').or(page.getByTestId('trip'))).toBeVisible();
+  await expect(page.getByTestId('trip')).toBeVisible();
   await expect(page.getByTestId('offer.ride')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/offer-accepted.png' });
 

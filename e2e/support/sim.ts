@@ -37,3 +37,13 @@ export const heldOrder = async <T>(page: Page, kind: SimOrderKind, id: number): 
 /** The background position batches the simulator received, oldest first. */
 export const gpsBatches = async <T = unknown>(page: Page): Promise<T[]> =>
   (await (await page.request.get('/__sim/gps-batches')).json()) as T[];
+
+/**
+ * Puts the world back to its seed with its clock at `at` (ISO 8601 with its offset), and the page's clock at
+ * the same instant, both running on from there; answers the instant in milliseconds.
+ */
+export async function resetAt(page: Page, at: string): Promise<number> {
+  const { now } = await control<{ now: number }>(page, 'reset', { now: at });
+  await page.clock.install({ time: now });
+  return now;
+}

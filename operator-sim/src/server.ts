@@ -20,8 +20,10 @@ export interface SimulatorOptions {
   /** The exported web app; absent or missing folders serve the API alone. */
   staticDir?: string;
   seed?: SeedOverrides;
-  /** Milliseconds since the epoch; defaults to the wall clock. */
+  /** The clock's source in milliseconds since the epoch; defaults to the system clock. */
   clock?: () => number;
+  /** What the world's clock reads at start (ms since the epoch); it runs on from there. */
+  startAt?: number;
   /** Interval of the push stream's keep-alive comment. */
   pushPingMs?: number;
 }
@@ -36,7 +38,7 @@ export interface Simulator {
 }
 
 export async function createSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
-  const world = new World({ clock: options.clock, seed: options.seed });
+  const world = new World({ clock: options.clock, startAt: options.startAt, seed: options.seed });
   const failRules = new FailRules();
   const hub = new PushHub(world, options.pushPingMs);
   const app = Fastify({

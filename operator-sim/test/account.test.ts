@@ -52,38 +52,90 @@ describe('account reads', () => {
 });
 
 describe('income of today', () => {
-  // 15:00 in Ho Chi Minh City: the seeded orders of 1 to 5 hours back fall today, those of 26 hours back do not.
-  const clock = () => Date.UTC(2025, 2, 10, 8, 0, 0);
-
-  it('sums the completed orders of the Vietnamese day, of every kind', async () => {
-    const pinned = await startSim({ clock });
-    const pinnedApi = client(pinned);
-    const pinnedToken = await signIn(pinnedApi);
+  // The operator's day is Vietnam's (UTC+7): 00:30 there is 17:30 UTC of the day before.
+  it.each([
+    ['just after midnight', '2025-03-10T00:30:00+07:00'],
+    ['mid-afternoon', '2025-03-10T15:00:00+07:00'],
+    ['just before midnight', '2025-03-10T23:58:00+07:00'],
+  ])('sums the completed orders of the Vietnamese day, of every kind, %s', async (_label, at) => {
+    await api.post('/__sim/reset', { now: at });
+    token = await signIn(api);
     const income = async () =>
-      (await pinnedApi.get<ApiResponse<{ income: number }>>('/v1/driver/orders/incomes/today', pinnedToken))
-        .body.data.income;
-    const { world } = pinned;
-    const expected =
-      [4001, 4002, 4003].reduce((sum, id) => sum + world.order('ride', id)!.moneyIncome, 0) +
-      world.order('delivery', 6001)!.moneyIncome;
+      (await api.get<ApiResponse<{ income: number }>>('/v1/driver/orders/incomes/today', token)).body.data
+        .income;
+    const { world } = sim;
+    const dayStart = Date.parse(`${at.slice(0, 10)}T00:00:00+07:00`) / 1000;
+    const seeded = [
+      world.order('ride', 4001)!,
+      world.order('ride', 4002)!,
+      world.order('ride', 4003)!,
+      world.order('delivery', 6001)!,
+    ];
+    for (const order of seeded) {
+      expect(order.dateCreated).toBeGreaterThanOrEqual(dayStart);
+      expect(order.dateCreated).toBeLessThanOrEqual(world.now());
+    }
+    // Earlier days stay out of it.
+    expect(world.order('ride', 4004)!.dateCreated).toBeLessThan(dayStart);
+    expect(world.order('food', 7001)!.dateCreated).toBeLessThan(dayStart);
+    const expected = seeded.reduce((sum, order) => sum + order.moneyIncome, 0);
     expect(await income()).toBe(expected);
 
     const food = (
-      await pinnedApi.post<{ id: number; moneyIncome: number }>('/__sim/orders', {
+      await api.post<{ id: number; moneyIncome: number }>('/__sim/orders', {
         kind: 'food',
         driver: 'self',
         status: 'RUN',
         push: false,
       })
     ).body;
-    await pinnedApi.post(
-      `/v1/driver/orderFood/${food.id}/payment/cash`,
-      { lat: 10.79, long: 106.65 },
-      pinnedToken,
-    );
+    await api.post(`/v1/driver/orderFood/${food.id}/payment/cash`, { lat: 10.79, long: 106.65 }, token);
     expect(await income()).toBe(expected + food.moneyIncome);
-    await pinned.close();
   });
+
+  it('keeps the seeded rides newest first when the day has just begun', async () => {
+    await api.post('/__sim/reset', { now: '2025-03-10T00:00:30+07:00' });
+    const created = [4001, 4002, 4003].map((id) => sim.world.order('ride', id)!.dateCreated);
+    expect([...created].sort((a, b) => b - a)).toEqual(created);
+  });
+});
+
+describe('world clock', () => {
+  afterEach(async () => {
+    await api.post('/__sim/reset');
+  });
+
+  it('is set by a reset, runs on from there, and returns to its starting setting on the next reset', async () => {
+    const at = Date.parse('2025-03-10T23:58:00+07:00');
+    const { body } = await api.post<{ now: number }>('/__sim/reset', { now: at });
+    expect(body.now - at).toBeGreaterThanOrEqual(0);
+    const read = (await api.get<{ now: number; iso: string }>('/__sim/clock')).body;
+    expect(read.now).toBeGreaterThanOrEqual(body.now);
+    expect(read.iso).toBe(new Date(read.now).toISOString());
+
+    await api.post('/__sim/reset');
+    const restored = (await api.get<{ now: number }>('/__sim/clock')).body.now;
+    expect(Math.abs(restored - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('starts at the instant the simulator is given', async () => {
+    const startAt = Date.parse('2025-03-10T00:30:00+07:00');
+    const pinned = await startSim({ startAt });
+    try {
+      expect(pinned.world.clock() - startAt).toBeGreaterThanOrEqual(0);
+      expect(pinned.world.clock() - startAt).toBeLessThan(60_000);
+    } finally {
+      await pinned.close();
+    }
+  });
+
+  it.each([['tomorrow'], ['2025-03-10T00:30:00'], [true]])(
+    'refuses %j as the time of a reset',
+    async (now) => {
+      const answer = await api.post('/__sim/reset', { now });
+      expect(answer.status).toBe(400);
+    },
+  );
 });
 
 describe('share configuration types', () => {

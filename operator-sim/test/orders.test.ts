@@ -235,6 +235,9 @@ describe('signal and lists', () => {
   });
 
   it('filters the ride list by time span and status, as the rewards ask', async () => {
+    // Mid-afternoon, so the seeded rides lie whole hours apart whenever the test runs.
+    await api.post('/__sim/reset', { now: '2025-03-10T15:00:00+07:00' });
+    token = await signIn(api);
     const now = sim.world.now();
     const path = `/v1/driver/orders?from=${now - 4 * 3600}&to=${now}&status=COMPLETE`;
     const answer = await api.get<ApiResponse<Page<OrderTransport>>>(path, token);

@@ -4,7 +4,7 @@ import { emitAppState } from '@/platform/appState/fake';
 import { scheduledTasks } from '@/platform/backgroundTask/fake';
 import { crashRecords } from '@/platform/crash/fake';
 import { clearDialogs, openDialogs } from '@/platform/dialog/fake';
-import { finishFontLoad, holdFontLoad, loadedFonts } from '@/platform/fonts/fake';
+import { failFontLoad, finishFontLoad, holdFontLoad, loadedFonts } from '@/platform/fonts/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeSqlite } from '@/platform/sqlite/fake';
 import { fakeStoreVersion } from '@/platform/storeVersion/fake';
@@ -63,6 +63,20 @@ describe('AppRoot start-up', () => {
     expect(await screen.findByTestId('root')).toBeTruthy();
     expect(fakeUpdates.checks).toBe(1);
     expect(fakeStoreVersion.checks).toBe(1);
+  });
+
+  it('reports fonts that fail to load and starts with the system font', async () => {
+    holdFontLoad(true);
+    render(<AppRoot />);
+    const failure = new Error('Roboto_700Bold.ttf could not be read');
+
+    failFontLoad(failure);
+    await flush();
+
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    expect(crashRecords.exceptions).toContain(failure);
+    expect(fakeUpdates.checks).toBe(1);
+    expect(Alert.alertInstance).not.toBeNull();
   });
 
   it('runs on when the local database fails to open', async () => {

@@ -10,15 +10,14 @@ import { backgroundLocation } from '@/location/backgroundLocation';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appState, type AppStateName } from '@/platform/appState';
 import { dialog } from '@/platform/dialog';
-import { fonts } from '@/platform/fonts';
 import { statusBar } from '@/platform/statusBar';
 import { Alert } from '@/ui/Alert';
 import { appStyle } from '@/ui/BaseScreen';
 
 import { connect } from './db/connection';
 import { PersistGate, store } from './redux';
-import { appFonts } from './startup/fontMap';
 import { initializeApp } from './startup/initialize';
+import { loadAppFonts } from './startup/loadFonts';
 import { checkVersionStore, createUpdateChecker, showRestartPrompt } from './startup/updateChecks';
 
 initializeApp();
@@ -38,17 +37,14 @@ export function AppRoot() {
       void checkUpdates();
       void checkVersionStore();
     };
-    fonts
-      .load(appFonts)
-      .then(() => {
-        if (unmounted) return;
-        setAppIsReady(true);
-        void connect();
-        subscription = appState.addChangeListener(_handleAppStateChange);
-        void checkVersionStore();
-        void checkUpdates();
-      })
-      .catch(() => undefined);
+    void loadAppFonts().then(() => {
+      if (unmounted) return;
+      setAppIsReady(true);
+      void connect();
+      subscription = appState.addChangeListener(_handleAppStateChange);
+      void checkVersionStore();
+      void checkUpdates();
+    });
     return () => {
       unmounted = true;
       subscription?.remove();

@@ -54,7 +54,7 @@ describe('operator services against the simulator', () => {
     expect(page.data.length).toBeGreaterThan(0);
     expect(logged('/v1/driver/orders').at(-1)?.query).toEqual({ page: '1', limit: '12' });
 
-    const now = Math.floor(Date.now() / 1000);
+    const now = sim.world.now();
     const { data: span } = await orderService.getList({ from: now - 4 * 3600, to: now, status: 'COMPLETE' });
     expect(span.data.length).toBeGreaterThan(0);
     expect(span.data.every((ride) => ride.status === 'COMPLETE')).toBe(true);

@@ -5,6 +5,7 @@ import { corsHeaders, isolationHeaders } from '../http/hooks';
 import { badRequest } from '../http/reply';
 import type { PushHub } from '../push/hub';
 import { DRIVER_STATUSES, ORDER_KINDS, type OrderKind, type OrderStatus, type RemoteMessage } from '../types';
+import { parseInstant } from '../world/clock';
 import { getOrder } from '../world/orderBook';
 import { changeStatus, createOffer, customerChat, pushData } from '../world/offers';
 import type { World } from '../world/world';
@@ -32,10 +33,15 @@ function notificationOf(value: unknown): RemoteMessage['notification'] {
 }
 
 export function controlRoutes(app: FastifyInstance, world: World, hub: PushHub, failRules: FailRules): void {
-  app.post('/__sim/reset', async () => {
-    world.reset();
+  app.post('/__sim/reset', async (request) => {
+    world.reset(parseInstant(asObject(request.body).now));
     failRules.clear();
-    return { reset: true };
+    return { reset: true, now: world.clock() };
+  });
+
+  app.get('/__sim/clock', async () => {
+    const now = world.clock();
+    return { now, iso: new Date(now).toISOString() };
   });
 
   app.post('/__sim/fail-next', async (request) => {

@@ -1,4 +1,5 @@
 import type { OrderDriver, OrderStatus } from '../types';
+import { vnDayStart } from './fare';
 import { buildDelivery, buildDeliveryPoint, buildFood, buildRide, CUSTOMERS } from './orderFactory';
 import { DEMO_DRIVER_ID } from './seedDrivers';
 import type { World } from './world';
@@ -15,7 +16,22 @@ export function driverRef(world: World, driverId: number): OrderDriver {
   return { id: driver.id, name: driver.name, numberPlates: driver.numberPlates };
 }
 
-/** Past orders of the demo driver, for history lists, income and rewards. */
+/** Orders fewer hours back than this lie on the operator's current day. */
+const TODAY_SPAN_HOURS = 6;
+
+/**
+ * A time of the operator's current day (Vietnam's): `hoursAgo` hours before `now`, or, early in the day,
+ * as many shorter steps, so that the orders keep their order and all fall on the day.
+ */
+function earlierToday(now: number, hoursAgo: number): number {
+  const step = Math.min(3600, (now - vnDayStart(now)) / TODAY_SPAN_HOURS);
+  return now - Math.floor(hoursAgo * step);
+}
+
+/**
+ * Past orders of the demo driver, for history lists, income and rewards: rides 4001 to 4003 and delivery
+ * 6001 on the operator's current day, whatever the hour, the rest on earlier days.
+ */
 export function seedOrderHistory(world: World): void {
   const now = world.now();
   const self = driverRef(world, DEMO_DRIVER_ID);
@@ -28,16 +44,16 @@ export function seedOrderHistory(world: World): void {
     [4006, 50, 'DRIVER_CANCEL'],
   ];
   for (const [id, hoursAgo, status] of rides) {
-    const at = now - hoursAgo * 3600;
+    const at = hoursAgo < TODAY_SPAN_HOURS ? earlierToday(now, hoursAgo) : now - hoursAgo * 3600;
     const ride = buildRide({ id, now: at, city: world.vehicleCity, customer: CUSTOMERS[id % 3] });
     ride.status = status;
     ride.driver = self;
-    ride.runAt = status === 'COMPLETE' ? at + 600 : 0;
+    ride.runAt = status === 'COMPLETE' ? Math.min(at + 600, now) : 0;
     world.putOrder('ride', ride);
   }
 
   const delivery = buildDelivery(
-    { id: 6001, now: now - 5 * 3600, city: world.vehicleCity, customer: CUSTOMERS[1] },
+    { id: 6001, now: earlierToday(now, 5), city: world.vehicleCity, customer: CUSTOMERS[1] },
     [buildDeliveryPoint(7901, 0)],
   );
   delivery.status = 'COMPLETE';

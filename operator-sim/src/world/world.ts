@@ -18,6 +18,7 @@ import type {
   WalletTransaction,
   WithdrawRecord,
 } from '../types';
+import { SimClock } from './clock';
 import { DRIVER_HOME } from './places';
 import * as content from './seedContent';
 import {
@@ -42,8 +43,10 @@ export interface SeedOverrides {
 }
 
 export interface WorldOptions {
-  /** Milliseconds since the epoch; tests may pin it. */
+  /** The clock's source in milliseconds since the epoch (the system clock by default); tests may pin it. */
   clock?: () => number;
+  /** What the clock reads at start, in milliseconds since the epoch; it runs on from there. */
+  startAt?: number;
   seed?: SeedOverrides;
 }
 
@@ -67,7 +70,7 @@ type OrderMaps = { [K in OrderKind]: Map<number, OrderByKind[K]> };
 
 /** Everything the operator would hold, in memory; `reset` puts the seed back. */
 export class World {
-  readonly clock: () => number;
+  readonly time: SimClock;
   private readonly seed: SeedOverrides;
 
   drivers = new Map<number, DriverInfo>();
@@ -108,9 +111,14 @@ export class World {
   private counters = new Map<string, number>();
 
   constructor(options: WorldOptions = {}) {
-    this.clock = options.clock ?? Date.now;
+    this.time = new SimClock(options.clock, options.startAt);
     this.seed = options.seed ?? {};
     this.reset();
+  }
+
+  /** Milliseconds since the epoch, on the world's clock. */
+  clock(): number {
+    return this.time.now();
   }
 
   /** Whole unix seconds, as the operator exchanges times. */
@@ -124,7 +132,10 @@ export class World {
     return next;
   }
 
-  reset(): void {
+  /** Back to the seed, with the clock set to `at` (ms) when given, else back to its starting setting. */
+  reset(at?: number): void {
+    if (at === undefined) this.time.restore();
+    else this.time.set(at);
     const now = this.now();
     this.counters.clear();
     this.drivers = new Map();

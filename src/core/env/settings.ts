@@ -28,6 +28,8 @@ export interface Settings {
   vnpayTmnCode: string;
   pushStreamUrl: string;
   webPlatformVariant: string;
+  /** The app's App Store id, which the iOS store-version check looks up; empty skips the check. */
+  appStoreId: string;
 }
 
 const extra = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Settings>;
@@ -60,4 +62,5 @@ export const settings: Settings = {
   vnpayTmnCode: text(extra.vnpayTmnCode),
   pushStreamUrl: text(extra.pushStreamUrl),
   webPlatformVariant: text(extra.webPlatformVariant),
+  appStoreId: text(extra.appStoreId),
 };

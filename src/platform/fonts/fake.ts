@@ -22,3 +22,8 @@ export function finishFontLoad(): void {
   pending?.resolve();
   pending = null;
 }
+/** Fails the held font load. */
+export function failFontLoad(error: Error): void {
+  pending?.reject(error);
+  pending = null;
+}

@@ -4,7 +4,9 @@ import type { UpdatesPort } from './index';
 
 export const updates = {
   channel: () => Updates.channel ?? null,
-  isUpdateAvailable: async () => (await Updates.checkForUpdateAsync()).isAvailable,
+  // A build made without an update address (EXPO_PUBLIC_UPDATES_URL) has the service switched off: there
+  // is nothing to ask, so the check answers "none" instead of failing.
+  isUpdateAvailable: async () => Updates.isEnabled && (await Updates.checkForUpdateAsync()).isAvailable,
   fetchUpdate: async () => {
     await Updates.fetchUpdateAsync();
   },
