@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
 import type { HomeStackParamList } from './types';
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { request } from '@/core/request';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 

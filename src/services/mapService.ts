@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { request } from '@/core/request';
 
 export type { PlaceResult, RouteSummary } from '@/stores/types';

@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { LocalStorage } from '@/core/storage';
 import { Helper } from '@/core/utils';
 import { fakeKeyValue } from '@/platform/keyValue/fake';

@@ -1,7 +1,6 @@
-import type { OrderDriver, OrderStatus } from '../types';
+import type { DriverInfo, OrderByKind, OrderDriver, OrderKind, OrderStatus, VehicleCity } from '../types';
 import { buildDelivery, buildDeliveryPoint, buildFood, buildRide, CUSTOMERS } from './orderFactory';
 import { DEMO_DRIVER_ID } from './seedDrivers';
-import type { World } from './world';
 
 export const SERIES = {
   ride: { name: 'ride', start: 5001 },
@@ -10,13 +9,21 @@ export const SERIES = {
   point: { name: 'point', start: 8001 },
 } as const;
 
-export function driverRef(world: World, driverId: number): OrderDriver {
+/** What the seeding reads and writes of the world (kept structural: the world itself calls the seeding). */
+export interface SeededWorld {
+  now(): number;
+  driver(id: number): DriverInfo;
+  readonly vehicleCity: VehicleCity;
+  putOrder<K extends OrderKind>(kind: K, order: OrderByKind[K]): void;
+}
+
+export function driverRef(world: SeededWorld, driverId: number): OrderDriver {
   const driver = world.driver(driverId);
   return { id: driver.id, name: driver.name, numberPlates: driver.numberPlates };
 }
 
 /** Past orders of the demo driver, for history lists, income and rewards. */
-export function seedOrderHistory(world: World): void {
+export function seedOrderHistory(world: SeededWorld): void {
   const now = world.now();
   const self = driverRef(world, DEMO_DRIVER_ID);
   const rides: [number, number, OrderStatus][] = [

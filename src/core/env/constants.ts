@@ -1,6 +1,6 @@
 import { updates } from '@/platform/updates';
 
-import { settings } from './settings';
+import { settings } from '@/platform/settings';
 
 /** Shown to the driver; never sent. */
 export const VERSION_APP = '2.10.1';

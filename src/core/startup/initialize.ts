@@ -5,7 +5,7 @@ import { crash } from '@/platform/crash';
 import { isIOS } from '@/platform/os';
 import { setRem } from '@/ui/rem';
 
-import { settings } from '../env/settings';
+import { settings } from '@/platform/settings';
 
 export const BACKGROUND_TASK_NAME = 'com.norvik.driver.background-fetch';
 export const BACKGROUND_TASK_DELAY_MS = 900000;

@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { openedPayments } from '@/platform/payment/fake';
 
 import { openVnPay } from './vnpay';

@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { payment, type VnPayOptions } from '@/platform/payment';
 
 /** The app's own scheme, through which the gateway hands the driver back. */

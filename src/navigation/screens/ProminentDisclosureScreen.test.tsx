@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { openedUrls } from '@/platform/linking/fake';
 import { setFakeOs } from '@/platform/os/fake';

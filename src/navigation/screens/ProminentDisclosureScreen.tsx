@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { linking } from '@/platform/linking';
 import { os } from '@/platform/os';

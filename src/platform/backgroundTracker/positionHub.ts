@@ -1,4 +1,4 @@
-import type { PositionListener, RecordedPosition, TrackerSubscription } from './index';
+import type { PositionListener, RecordedPosition, TrackerSubscription } from './types';
 
 /** Fans recorded positions out to the listeners; empty batches are not passed on. */
 export function createPositionHub() {

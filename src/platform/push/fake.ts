@@ -1,4 +1,4 @@
-import type { MessageListener, PushPermission, PushPort, RemoteMessage } from './index';
+import type { MessageListener, PushPermission, PushPort, RemoteMessage } from './types';
 import { fanOut } from './messageShape';
 
 const foreground = new Set<MessageListener>();

@@ -1,4 +1,4 @@
-import type { PushNotificationPart, RemoteMessage } from './index';
+import type { PushNotificationPart, RemoteMessage } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

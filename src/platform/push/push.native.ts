@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushPermission, PushPort, RemoteMessage } from './index';
+import type { PushPermission, PushPort, RemoteMessage } from './types';
 
 const messaging = () => getMessaging();
 

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { NativeModules, Platform } from 'react-native';
 
-import type { StoreVersionAnswer, StoreVersionPort } from './index';
+import type { StoreVersionAnswer, StoreVersionPort } from './types';
 
 /** Numeric comparison of dotted versions: "2.10.1" is newer than "2.9.9". */
 export function isVersionNewer(store: string, installed: string): boolean {

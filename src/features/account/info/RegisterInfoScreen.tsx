@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { VERSION_APP } from '@/core/env/constants';
 import { formatDate } from '@/core/utils';
 import { LabeledInput } from '@/features/account/wallet';

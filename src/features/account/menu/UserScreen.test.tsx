@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { clearDialogs, openDialogs, pressDialogButton } from '@/platform/dialog/fake';
 import { openedUrls } from '@/platform/linking/fake';
 import { userStore } from '@/stores/userStore';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { Navigation } from '@/navigation/Navigation';
 import { ScreenName } from '@/navigation/ScreenName';
 import { dialog } from '@/platform/dialog';

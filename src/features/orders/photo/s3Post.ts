@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex } from '@noble/hashes/utils';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
 import { appendFile } from './formFile';
 

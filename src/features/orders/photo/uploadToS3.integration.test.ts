@@ -1,7 +1,7 @@
 /* The photo upload against the simulator's S3 stand-in, over real HTTP. */
 import { create } from 'axios';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { nodeHttpAdapter } from '@/core/request/testing';
 import { setUpSimulator } from '@/testing/simulator';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { getFilenameFromPath } from '@/core/utils';
 
 import { postToS3 } from './s3Post';
