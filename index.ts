@@ -4,8 +4,11 @@ import { installBackgroundMessageHandler } from '@/notifications/backgroundMessa
 
 import { registerRootComponent } from 'expo';
 
+import { requestOutcomes } from '@/app/requestOutcomes';
+import { bindRequestOutcomes } from '@/core/request';
 import { AppRoot } from '@/core/AppRoot';
 
+bindRequestOutcomes(requestOutcomes);
 // The messaging service wants its background handler set at the entry, before the root component: a
 // background message may start the app without any screen.
 installBackgroundMessageHandler();

@@ -8,7 +8,7 @@ class AppStore {
   loading = false;
   /** Whether the order header shows its switch group. */
   visibleSwitchHeader = true;
-  /** Last known network state, kept by the request layer. */
+  /** Last known network state, reported by the request layer. */
   networkIsConnected = true;
   isAllowBackgroundLocation = false;
   /** The background-location disclosure has been answered. */
@@ -25,6 +25,10 @@ class AppStore {
 
   setIsOpenedApp(value: boolean): void {
     this.isOpenedApp = value;
+  }
+
+  setNetworkIsConnected(connected: boolean): void {
+    this.networkIsConnected = connected;
   }
 }
 

@@ -81,6 +81,11 @@ export class UserStore {
     );
   }
 
+  /** The token in memory; null signs the driver out of the screens (the stored one is the caller's). */
+  setToken(token: string | null): void {
+    this.token = token;
+  }
+
   /** A reply's record replaces the kept one whole; a reply without one leaves it. */
   private setInfo(record: unknown): void {
     if (isRecord(record)) this.info = record as unknown as DriverInfo;
