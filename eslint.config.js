@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-bare/*',
+      'dist-e2e/*',
       'node_modules/*',
       'bench/.work/*',
       'test-results/*',

@@ -6,15 +6,26 @@ import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
 
-// As at the app's start-up, the request layer's outcomes reach the stores and the message box. Looked up on
-// each call, so that a test file's module mocks apply to them.
-type AppOutcomes = typeof import('../src/app/requestOutcomes');
-const appOutcomes = () => (require('@/app/requestOutcomes') as AppOutcomes).requestOutcomes;
-(
-  require('@/core/request/boundOutcomes') as typeof import('../src/core/request/boundOutcomes')
-).bindRequestOutcomes({
-  signedOut: () => appOutcomes().signedOut(),
-  isOnline: () => appOutcomes().isOnline(),
-  setOnline: (connected) => appOutcomes().setOnline(connected),
-  showNotice: (notice) => appOutcomes().showNotice(notice),
-});
+// As at the app's start-up, every binding of a lower layer reaches the app's handler of the same name. Each
+// call looks the handler up afresh, so that a test file's module mocks (navigation, stores) apply to it.
+type AppBindings = typeof import('../src/app/bindings');
+type AppHandlers = AppBindings['appHandlers'];
+const appHandlers = (): AppHandlers => (require('@/app/bindings') as AppBindings).appHandlers;
+
+function lazy<K extends keyof AppHandlers>(name: K): AppHandlers[K] {
+  return new Proxy({} as AppHandlers[K], {
+    get: (_target, key) => appHandlers()[name][key as keyof AppHandlers[K]],
+  });
+}
+
+const bindings: { [K in keyof AppHandlers]: [string, string] } = {
+  requestOutcomes: ['@/core/request/boundOutcomes', 'requestOutcomeBinding'],
+  busyFlag: ['@/ui/BaseScreen/busyFlag', 'busyFlagBinding'],
+  orderScreens: ['@/stores/orders/orderScreens', 'orderScreensBinding'],
+  pushScreens: ['@/notifications/pushScreens', 'pushScreensBinding'],
+  locationPrompt: ['@/stores/locationPrompt', 'locationPromptBinding'],
+  userStoreLinks: ['@/stores/userStoreLinks', 'userStoreLinksBinding'],
+};
+for (const [name, [path, exported]] of Object.entries(bindings)) {
+  (require(path)[exported] as { bind(handlers: object): void }).bind(lazy(name as keyof AppHandlers));
+}

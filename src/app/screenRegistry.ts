@@ -31,8 +31,8 @@ import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
 import { DeliveryPaymentScreen, FoodPaymentScreen, PaymentOrderScreen } from '@/features/orders/payment';
 import { DetailOrderScreen } from '@/features/orders/rideDetail';
 import { AcceptOrderScreen } from '@/features/orders/trip';
-import { AskLocationScreen } from '@/location/AskLocationScreen';
-import { EditAddressScreen } from '@/location/EditAddressScreen';
+import { AskLocationScreen } from '@/features/orders/location/AskLocationScreen';
+import { EditAddressScreen } from '@/features/orders/location/EditAddressScreen';
 
 import type { ScreenTable } from '@/navigation/screenTable';
 import { LoginScreen } from '@/navigation/screens/LoginScreen';

@@ -6,10 +6,7 @@ import { NotifyService } from './NotifyService';
 import { alerts, details, resetDispatcherKit, stores } from './testKit';
 
 jest.mock('@/stores/orders', () => require('./testKit').ordersModule);
-jest.mock('@/stores/userStore', () => ({
-  userStore: require('./testKit').driver,
-  registerSignalKinds: jest.fn(),
-}));
+jest.mock('@/stores/userStore', () => ({ userStore: require('./testKit').driver }));
 jest.mock('@/stores/configStore', () => ({ configStore: require('./testKit').config }));
 jest.mock('@/stores/appStore', () => ({ appStore: require('./testKit').app }));
 jest.mock('@/ui/Alert', () => ({ Alert: require('./testKit').alerts }));

@@ -27,6 +27,16 @@ class AppStore {
     this.isOpenedApp = value;
   }
 
+  setVisibleSwitchHeader(visible: boolean): void {
+    this.visibleSwitchHeader = visible;
+  }
+
+  /** The background-location disclosure answered, with whether background location may run. */
+  closeProminentDisclosure(allowBackgroundLocation: boolean): void {
+    this.checkProminentClosure = true;
+    this.isAllowBackgroundLocation = allowBackgroundLocation;
+  }
+
   setNetworkIsConnected(connected: boolean): void {
     this.networkIsConnected = connected;
   }

@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import { backgroundLocation } from '@/location/backgroundLocation';
 // Wires the catch-up to the offer decisions, as loading the app does.
-import '@/notifications/signalKinds';
 import { fakeTracker } from '@/platform/backgroundTracker/fake';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';

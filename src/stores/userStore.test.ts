@@ -9,14 +9,14 @@ import { locationStore } from './locationStore';
 import { catchUpSignal } from './signalCatchUp';
 import { whenRestored } from './persist';
 import { DriverStatus, type DriverInfo } from './types';
-import type { SignalKinds } from './signalCatchUp';
-import { defaultDriverInfo, registerSignalKinds, UserStore } from './userStore';
+import { defaultDriverInfo, UserStore } from './userStore';
 
 jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
 jest.mock('@/location/backgroundLocation', () => ({
   backgroundLocation: { start: jest.fn(), stop: jest.fn() },
 }));
 jest.mock('./signalCatchUp', () => ({ catchUpSignal: jest.fn() }));
+jest.mock('@/notifications/signalKinds', () => ({ signalKinds: () => 'the three kinds' }));
 jest.mock('@/services/apiUser', () => ({
   apiUser: Object.fromEntries(
     [
@@ -63,8 +63,6 @@ beforeEach(async () => {
   store = new UserStore();
   await whenRestored(store);
 });
-
-registerSignalKinds(() => 'the three kinds' as unknown as SignalKinds);
 
 describe('getInfo and the device check', () => {
   it('keeps the driver signed in for a record of this device', async () => {

@@ -1,8 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 
 import { LocalStorage, StorageKey } from '@/core/storage';
-import { backgroundLocation } from '@/location/backgroundLocation';
-import { NotifyService } from '@/notifications/NotifyService';
 import { deviceId } from '@/platform/deviceId';
 import { location } from '@/platform/location';
 import { apiUser, type LoginBody } from '@/services/apiUser';
@@ -11,18 +9,14 @@ import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
 import { persistFields } from './persist';
 import { isRecord } from './records';
-import { catchUpSignal, type SignalKinds } from './signalCatchUp';
+import { catchUpSignal } from './signalCatchUp';
+import { userStoreLinksBinding } from './userStoreLinks';
 import { userPersistedSchema } from './userSchema';
 import { DriverStatus, type Dashboard, type DriverInfo, type LocationPoint, type PlaceResult } from './types';
 
 export { DriverStatus, GenderType } from './types';
 
-let signalKindsProvider: (() => SignalKinds) | null = null;
-
-/** The offer dispatcher hands the catch-up its three order kinds when it loads. */
-export function registerSignalKinds(provider: () => SignalKinds): void {
-  signalKindsProvider = provider;
-}
+const links = () => userStoreLinksBinding.handlers;
 export type { Dashboard, DriverInfo, OrderSignal } from './types';
 
 /** Where the driver is assumed to be when no position can be read and no address was chosen. */
@@ -86,6 +80,11 @@ export class UserStore {
     this.token = token;
   }
 
+  /** The status kept in memory, for a change the server already knows of (or never has to). */
+  setStatus(status: DriverStatus): void {
+    this.info.status = status;
+  }
+
   /** A reply's record replaces the kept one whole; a reply without one leaves it. */
   private setInfo(record: unknown): void {
     if (isRecord(record)) this.info = record as unknown as DriverInfo;
@@ -112,7 +111,7 @@ export class UserStore {
   async getInfo(): Promise<boolean> {
     let record: DriverInfo;
     try {
-      const { fcmToken, expoToken } = await NotifyService.getNotificationToken();
+      const { fcmToken, expoToken } = await links().getNotificationToken();
       const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
       if (!isRecord(data)) return false;
       this.setInfo(data);
@@ -219,13 +218,13 @@ export class UserStore {
 
   /** Restarts background tracking at the pace of the current status. */
   async handleRunBgLocation(): Promise<void> {
-    await backgroundLocation.stop();
+    await links().stopTracking();
     const status = this.info.status;
     const interval = TRACKING_INTERVAL[status];
     if (interval !== undefined) {
-      void backgroundLocation.start(interval);
+      void links().startTracking(interval);
     } else if (status === DriverStatus.Busy) {
-      await backgroundLocation.stop();
+      await links().stopTracking();
     }
   }
 
@@ -236,7 +235,8 @@ export class UserStore {
   async fetchSignalLast(): Promise<void> {
     try {
       const { data } = await apiUser.signalLast();
-      if (signalKindsProvider) await catchUpSignal(data, signalKindsProvider(), this.info.id);
+      const kinds = links().signalKinds();
+      if (kinds) await catchUpSignal(data, kinds, this.info.id);
     } catch {
       // Ends here.
     }

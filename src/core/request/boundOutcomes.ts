@@ -1,16 +1,19 @@
+import { createBinding } from '@/core/utils/binding';
+
 import type { RequestOutcomes } from './types';
 
-let bound: RequestOutcomes | null = null;
-
-/** The app binds its handlers once at start-up, before the first request; a later call replaces them. */
-export function bindRequestOutcomes(outcomes: RequestOutcomes): void {
-  bound = outcomes;
-}
+/** The app's handlers, bound at start-up before the first request; until then outcomes go nowhere. */
+export const requestOutcomeBinding = createBinding<RequestOutcomes>({
+  signedOut: () => undefined,
+  isOnline: () => true,
+  setOnline: () => undefined,
+  showNotice: () => undefined,
+});
 
 /** The outcomes of the app's own client: whatever is bound when a request settles. */
 export const boundOutcomes: RequestOutcomes = {
-  signedOut: () => bound?.signedOut(),
-  isOnline: () => bound?.isOnline() ?? true,
-  setOnline: (connected) => bound?.setOnline(connected),
-  showNotice: (notice) => bound?.showNotice(notice),
+  signedOut: () => requestOutcomeBinding.handlers.signedOut(),
+  isOnline: () => requestOutcomeBinding.handlers.isOnline(),
+  setOnline: (connected) => requestOutcomeBinding.handlers.setOnline(connected),
+  showNotice: (notice) => requestOutcomeBinding.handlers.showNotice(notice),
 };

@@ -10,7 +10,7 @@ export const baseURL = BASE_URL;
 export const request = createRequest({ baseURL, outcomes: boundOutcomes });
 
 export default request;
-export { bindRequestOutcomes } from './boundOutcomes';
+export { requestOutcomeBinding } from './boundOutcomes';
 export { createRequest, REQUEST_TIMEOUT_MS, type CreateRequestOptions } from './createRequest';
 export { messageOf } from './outcome';
 export type { ApiResponse, Notice, Page, RequestClient, RequestConfig, RequestOutcomes } from './types';

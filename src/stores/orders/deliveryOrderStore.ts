@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -10,6 +9,7 @@ import { userStore } from '@/stores/userStore';
 import { OrderDeliveryDetailStatus, OrderDeliveryType, PAYMENT_TYPE, PaymentTypeTrans } from './enums';
 import * as history from './history';
 import { orderDeliveryApi } from './orderDeliveryApi';
+import { orderScreensBinding } from './orderScreens';
 import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
@@ -34,6 +34,20 @@ class DeliveryOrderStore {
     // The history is replaced whole on every change, never edited in place.
     makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
     void persistFields(this, 'DeliveryOrderStore', ['orderIds', 'histories'], persistedSchema);
+  }
+
+  setSelected(order: OrderDelivery): void {
+    this.selected = order;
+  }
+
+  /** An offer taken in: it goes on screen with the unix second it counts as received. */
+  receiveOffer(order: OrderDelivery, receivedAt: number): void {
+    this.selected = order;
+    this.timeReceive = receivedAt;
+  }
+
+  setTriggerNotification(value: boolean): void {
+    this.triggerNotification = value;
   }
 
   addHistory(entry: ReceivedOrderEntry): void {
@@ -77,7 +91,7 @@ class DeliveryOrderStore {
       orderDeliveryApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
         this.selected = data;
-        Navigation.navigate('DeliveryOrderDetail');
+        orderScreensBinding.handlers.openDeliveryDetail();
       }),
     ).finally(() => appStore.setLoading(false));
   }
@@ -118,7 +132,7 @@ class DeliveryOrderStore {
       const { id } = this.selected;
       if (kind === COMPANY_KIND_MAIN) await orderDeliveryApi.paymentCompany(id, body);
       else await orderDeliveryApi.paymentCreditCompany(id, body);
-      Navigation.pop(2);
+      orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
   }

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -10,6 +9,7 @@ import { userStore } from '@/stores/userStore';
 import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
 import { orderFoodApi } from './orderFoodApi';
+import { orderScreensBinding } from './orderScreens';
 import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
@@ -31,6 +31,20 @@ class FoodOrderStore {
     // The history is replaced whole on every change, never edited in place.
     makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
     void persistFields(this, 'FoodOrderStore', ['histories'], persistedSchema);
+  }
+
+  setSelected(order: OrderFood): void {
+    this.selected = order;
+  }
+
+  /** An offer taken in: it goes on screen with the unix second it counts as received. */
+  receiveOffer(order: OrderFood, receivedAt: number): void {
+    this.selected = order;
+    this.timeReceive = receivedAt;
+  }
+
+  setTriggerNotification(value: boolean): void {
+    this.triggerNotification = value;
   }
 
   addHistory(entry: ReceivedOrderEntry): void {
@@ -80,7 +94,7 @@ class FoodOrderStore {
       orderFoodApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
         this.selected = data;
-        Navigation.navigate('OrderFoodDetailScreen');
+        orderScreensBinding.handlers.openFoodDetail();
       }),
     ).finally(() => appStore.setLoading(false));
   }
@@ -97,7 +111,7 @@ class FoodOrderStore {
       const { id, paymentType } = this.selected;
       if (paymentType === PAYMENT_TYPE.Balance) await orderFoodApi.paymentBalance(id, position);
       else await orderFoodApi.paymentCash(id, position);
-      Navigation.pop(2);
+      orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
   }
@@ -109,7 +123,7 @@ class FoodOrderStore {
       const { id } = this.selected;
       if (kind === COMPANY_KIND_MAIN) await orderFoodApi.paymentCompany(id, body);
       else await orderFoodApi.paymentCreditCompany(id, body);
-      Navigation.pop(2);
+      orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
   }

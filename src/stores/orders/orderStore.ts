@@ -3,7 +3,6 @@ import { z } from 'zod';
 
 import { LocalStorage } from '@/core/storage';
 import { calcDistance } from '@/core/utils';
-import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -12,6 +11,7 @@ import { userStore } from '@/stores/userStore';
 import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
 import * as history from './history';
 import { orderApi } from './orderApi';
+import { orderScreensBinding } from './orderScreens';
 import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
 import type { OrderId, OrderTransport, ReceivedOrderEntry, TrackPoint } from './types';
 
@@ -53,6 +53,8 @@ const persistedSchema = z.object({
   histories: history.historiesSchema.optional(),
 });
 
+const screens = () => orderScreensBinding.handlers;
+
 const trackSchema = z.array(z.object({ latitude: z.number(), longitude: z.number() }));
 
 /** The ride on screen, the history of ride offers, and the actions that end or cancel a ride. */
@@ -74,6 +76,20 @@ class OrderStore {
     // The history is replaced whole on every change, never edited in place.
     makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
     void persistFields(this, 'orderStore', ['orderIds', 'histories'], persistedSchema);
+  }
+
+  setSelected(order: OrderTransport): void {
+    this.selected = order;
+  }
+
+  /** An offer taken in: it goes on screen with the unix second it counts as received. */
+  receiveOffer(order: OrderTransport, receivedAt: number): void {
+    this.selected = order;
+    this.timeReceive = receivedAt;
+  }
+
+  setTriggerNotification(value: boolean): void {
+    this.triggerNotification = value;
   }
 
   addHistory(entry: ReceivedOrderEntry): void {
@@ -110,7 +126,7 @@ class OrderStore {
     }
     void inBackground(
       sent.then(() => {
-        Navigation.reset('BottomTabNavigator');
+        screens().openHomeTabs();
         void userStore.getInfo();
       }),
     ).finally(() => appStore.setLoading(false));
@@ -123,8 +139,8 @@ class OrderStore {
       orderApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
         this.selected = data;
-        appStore.visibleSwitchHeader = true;
-        Navigation.reset('AcceptOrder');
+        appStore.setVisibleSwitchHeader(true);
+        screens().openTrip();
       }),
     ).finally(() => appStore.setLoading(false));
   }
@@ -154,8 +170,8 @@ class OrderStore {
   }
 
   private leaveFinishedRide(): void {
-    Navigation.reset('BottomTabNavigator');
-    appStore.visibleSwitchHeader = true;
+    screens().openHomeTabs();
+    appStore.setVisibleSwitchHeader(true);
   }
 
   /** The stored track of a ride without destination; rejects when it is not a list of points. */

@@ -15,10 +15,10 @@ import { locationStore, type LocationPoint } from '@/stores/locationStore';
 import { orderApi, orderStore, STATUS_ORDER, type OrderTransport } from '@/stores/orders';
 import { DriverStatus } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
-import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
+import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { AcceptButton } from './AcceptButton';
 import { integerOf } from './offerText';
@@ -139,7 +139,7 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   return (
     <BaseScreen testID="offer.ride" style={styles.screen}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <AppHeader isCancel />
+        <DriverHeader isCancel />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <RideOfferDetails ride={ride} distance={distance} hideDropOff={configStore.visibleEndAddress} />
         </ScrollView>

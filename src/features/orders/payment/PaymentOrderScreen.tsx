@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import type { ScanResult } from '@/platform/camera';
 import { appStore } from '@/stores/appStore';
 import { orderStore } from '@/stores/orders';
-import { AppHeader } from '@/ui/AppHeader';
 import { createRemStyles } from '@/ui/rem';
+import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { handleCompanyScan } from '../company/companyScan';
 import { dialogBox } from './messageBoxes';
@@ -37,7 +37,7 @@ export const PaymentOrderScreen = observer(function PaymentOrderScreen({ navigat
       top={
         <View style={styles.top}>
           <View style={styles.header}>
-            <AppHeader />
+            <DriverHeader />
           </View>
           <CloseButton onPress={onBack} testID="payment.ride.close" />
         </View>

@@ -9,7 +9,7 @@ export function confirmCancelTrip(): void {
   if (orderStore.selected.status === STATUS_ORDER.findDriver) {
     // An offer never taken: nothing to cancel on the server, the driver is simply free again.
     Navigation.reset('BottomTabNavigator');
-    userStore.info.status = DriverStatus.Free;
+    userStore.setStatus(DriverStatus.Free);
     return;
   }
   orderStore.cancel().catch(() => undefined);
