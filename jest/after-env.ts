@@ -29,3 +29,15 @@ const bindings: { [K in keyof AppHandlers]: [string, string] } = {
 for (const [name, [path, exported]] of Object.entries(bindings)) {
   (require(path)[exported] as { bind(handlers: object): void }).bind(lazy(name as keyof AppHandlers));
 }
+
+// A store field written outside a store action is a fault: MobX warns, and the test fails on it.
+const mobxWarnings: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(args.join(' '));
+  warn(...args);
+};
+afterEach(() => {
+  const found = mobxWarnings.splice(0);
+  if (found.length > 0) throw new Error(`Store fields written outside a store action:\n${found.join('\n')}`);
+});

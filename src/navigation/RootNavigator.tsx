@@ -25,13 +25,12 @@ async function readDisclosureFlag(): Promise<void> {
     const stored = await LocalStorage.getData(StorageKey.checkProminentClosure);
     if (!stored) return;
   }
-  appStore.checkProminentClosure = true;
-  appStore.isAllowBackgroundLocation = true;
+  appStore.closeProminentDisclosure(true);
 }
 
 async function readToken(): Promise<void> {
   const stored = await LocalStorage.getData(StorageKey.token);
-  userStore.token = stored || null;
+  userStore.setToken(stored || null);
 }
 
 function deferred() {

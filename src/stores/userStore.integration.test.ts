@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { backgroundLocation } from '@/location/backgroundLocation';
@@ -32,8 +33,8 @@ beforeEach(async () => {
   fakeLocation.reset();
   fakeTracker.reset();
   userStore.token = null;
-  userStore.info = defaultDriverInfo();
-  userStore.location = { latitude: 10.790073, longitude: 106.6522357, degree: 0 };
+  runInAction(() => (userStore.info = defaultDriverInfo()));
+  runInAction(() => (userStore.location = { latitude: 10.790073, longitude: 106.6522357, degree: 0 }));
   locationStore.setIsReadyLocation(false);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -83,7 +84,7 @@ describe('driver record against the simulator', () => {
 
   it('goes online with a position report and offline again', async () => {
     await signIn();
-    userStore.location = { latitude: 10.8, longitude: 106.66, degree: 45 };
+    runInAction(() => (userStore.location = { latitude: 10.8, longitude: 106.66, degree: 45 }));
 
     await userStore.switchStatus();
     expect(userStore.info.status).toBe(DriverStatus.Free);

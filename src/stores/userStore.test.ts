@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { backgroundLocation } from '@/location/backgroundLocation';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -200,7 +201,7 @@ describe('status operations', () => {
     [DriverStatus.Busy, 'statusFree'],
     [DriverStatus.HavingOrder, 'statusFree'],
   ] as const)('switchStatus while %s posts %s', async (status, posted) => {
-    store.info = record({ status });
+    runInAction(() => (store.info = record({ status })));
 
     await store.switchStatus();
 
@@ -223,7 +224,7 @@ describe('status operations', () => {
     ],
     ['no heading after a fallback point', { latitude: 10.1, longitude: 106.1 }, {}],
   ])('reports the kept position with %s', async (_case, point, heading) => {
-    store.location = point;
+    runInAction(() => (store.location = point));
 
     await store.updateStatusFree();
 
@@ -303,7 +304,7 @@ describe('getLocation', () => {
   });
 
   it('resolves with nothing and keeps the position when the read fails', async () => {
-    store.location = { latitude: 1, longitude: 2, degree: 3 };
+    runInAction(() => (store.location = { latitude: 1, longitude: 2, degree: 3 }));
     fakeLocation.failCurrent = new Error('gps off');
 
     await expect(store.getLocation()).resolves.toBeUndefined();
@@ -330,7 +331,7 @@ describe('tracking pace', () => {
     const calls: string[] = [];
     tracker.stop.mockImplementation(async () => void calls.push('stop'));
     tracker.start.mockImplementation((seconds: number) => void calls.push(`start ${seconds}`));
-    store.info = record({ status: status as DriverStatus });
+    runInAction(() => (store.info = record({ status: status as DriverStatus })));
 
     await store.handleRunBgLocation();
 
@@ -340,7 +341,7 @@ describe('tracking pace', () => {
   it('starts only after the tracker has stopped', async () => {
     let stopped: () => void = () => undefined;
     tracker.stop.mockReturnValue(new Promise<void>((resolve) => (stopped = resolve)));
-    store.info = record({ status: DriverStatus.Free });
+    runInAction(() => (store.info = record({ status: DriverStatus.Free })));
 
     const running = store.handleRunBgLocation();
     await flush();
@@ -354,7 +355,7 @@ describe('tracking pace', () => {
 
 describe('status reaction', () => {
   it('leaves the tracker alone before the home screen has its first position', async () => {
-    store.info = record({ status: DriverStatus.Free });
+    runInAction(() => (store.info = record({ status: DriverStatus.Free })));
     await flush();
 
     expect(tracker.stop).not.toHaveBeenCalled();
@@ -368,7 +369,7 @@ describe('status reaction', () => {
     api.gpsFree.mockReturnValue(reply(null));
     await store.updateStatusFree();
     await flush();
-    store.info = { ...store.info, status: DriverStatus.HavingOrder };
+    runInAction(() => (store.info = { ...store.info, status: DriverStatus.HavingOrder }));
     await flush();
 
     expect(tracker.start.mock.calls).toEqual([[60], [20]]);
@@ -376,7 +377,7 @@ describe('status reaction', () => {
 
   it('does not restart the tracker for a new record with the same status', async () => {
     locationStore.setIsReadyLocation(true);
-    store.info = record({ status: DriverStatus.Free });
+    runInAction(() => (store.info = record({ status: DriverStatus.Free })));
     await flush();
     tracker.start.mockClear();
     tracker.stop.mockClear();
@@ -408,7 +409,7 @@ describe('fetchSignalLast', () => {
   it('hands the signal to the catch-up with the driver id', async () => {
     const signal = { time: 1_700_000_000, order: { id: 5001 } };
     api.signalLast.mockReturnValue(reply(signal));
-    store.info = record({ id: 1001 });
+    runInAction(() => (store.info = record({ id: 1001 })));
 
     await store.fetchSignalLast();
 
@@ -428,8 +429,8 @@ describe('fetchSignalLast', () => {
 
 describe('persistence', () => {
   it('brings back the record, the position and the chosen address after a restart, but not the token', async () => {
-    store.info = record({ name: 'Lê Văn Cường' });
-    store.location = { latitude: 10.5, longitude: 106.5, degree: 12 };
+    runInAction(() => (store.info = record({ name: 'Lê Văn Cường' })));
+    runInAction(() => (store.location = { latitude: 10.5, longitude: 106.5, degree: 12 }));
     store.setLastLocation({
       formatedAddress: 'Dinh Độc Lập',
       latitude: 10.77,

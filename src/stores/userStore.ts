@@ -97,7 +97,7 @@ export class UserStore {
       const token = isRecord(data) ? data.token : undefined;
       if (typeof token !== 'string' || token === '') throw new Error(message || 'Error');
       await LocalStorage.storeData(StorageKey.token, token);
-      this.token = token;
+      this.setToken(token);
       void this.getInfo();
     } finally {
       this.setLoading(false);
@@ -127,7 +127,7 @@ export class UserStore {
     }
     if (record.deviceId === thisDevice) return true;
     // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
-    this.token = null;
+    this.setToken(null);
     return false;
   }
 
@@ -137,7 +137,7 @@ export class UserStore {
       await this.updateStatusBusy();
       await apiUser.logOut({ deviceId: await deviceId.get() });
       await LocalStorage.removeData(StorageKey.token);
-      this.token = null;
+      this.setToken(null);
     } finally {
       this.setLoading(false);
     }
@@ -186,7 +186,7 @@ export class UserStore {
     apiUser
       .dashboard()
       .then(({ data }) => {
-        if (isRecord(data)) this.dashboard = data;
+        if (isRecord(data)) this.setDashboard(data);
       })
       .catch(() => undefined);
   }
@@ -205,11 +205,16 @@ export class UserStore {
       } else {
         point = { ...DEFAULT_LOCATION };
       }
-      this.location = point;
+      this.setLocation(point);
       return point;
     } catch {
       return undefined;
     }
+  }
+
+  /** The kept position, as read or as the home screen's watches report it. */
+  setLocation(point: LocationPoint): void {
+    this.location = point;
   }
 
   setLastLocation(point: PlaceResult): void {
@@ -242,8 +247,12 @@ export class UserStore {
     }
   }
 
+  private setDashboard(dashboard: Dashboard): void {
+    this.dashboard = dashboard;
+  }
+
   private setLoading(loading: boolean): void {
-    appStore.loading = loading;
+    appStore.setLoading(loading);
   }
 }
 

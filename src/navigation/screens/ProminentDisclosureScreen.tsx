@@ -47,8 +47,7 @@ export function disclosurePermissions(apiLevel: number): PermissionName[] {
 
 /** "Không": on for this launch only, without background tracking. */
 export function declineDisclosure(): void {
-  appStore.isAllowBackgroundLocation = false;
-  appStore.checkProminentClosure = true;
+  appStore.closeProminentDisclosure(false);
 }
 
 /** "Bật": passes only when every permission asked for is granted; otherwise the settings page opens. */
@@ -59,9 +58,8 @@ export async function acceptDisclosure(): Promise<boolean> {
     await permissions.openSettings();
     return false;
   }
-  appStore.isAllowBackgroundLocation = true;
   await LocalStorage.storeData(StorageKey.checkProminentClosure, 'true');
-  appStore.checkProminentClosure = true;
+  appStore.closeProminentDisclosure(true);
   return true;
 }
 

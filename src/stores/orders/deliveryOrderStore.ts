@@ -40,6 +40,11 @@ class DeliveryOrderStore {
     this.selected = order;
   }
 
+  /** A photo the server took for the delivery on screen, written into the record current now. */
+  setImage(field: 'imagePickup' | 'imageDelivered' | 'senderIdentificationImage', image: string): void {
+    this.selected[field] = image;
+  }
+
   /** An offer taken in: it goes on screen with the unix second it counts as received. */
   receiveOffer(order: OrderDelivery, receivedAt: number): void {
     this.selected = order;
@@ -66,14 +71,14 @@ class DeliveryOrderStore {
   async accept(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderDeliveryApi.accept(this.selected.id, position);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Posts the pick-up ("RUN"), keeps the answer, then refetches without waiting. */
   async run(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderDeliveryApi.status(this.selected.id, { status: 'RUN', ...position });
-    this.selected = data;
+    this.setSelected(data);
     void inBackground(this.fetchSelectedOrder());
   }
 
@@ -90,7 +95,7 @@ class DeliveryOrderStore {
     return inBackground(
       orderDeliveryApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
-        this.selected = data;
+        this.setSelected(data);
         orderScreensBinding.handlers.openDeliveryDetail();
       }),
     ).finally(() => appStore.setLoading(false));
@@ -98,7 +103,7 @@ class DeliveryOrderStore {
 
   async fetchSelectedOrder(): Promise<void> {
     const { data } = await orderDeliveryApi.findOne(this.selected.id);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Payment text of an order: the customer's payment type, or "Trả ví" for a merchant's order. */

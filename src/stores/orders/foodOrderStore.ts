@@ -37,6 +37,11 @@ class FoodOrderStore {
     this.selected = order;
   }
 
+  /** The pick-up photo the server took, written into the record current now. */
+  setImagePickup(image: string): void {
+    this.selected.imagePickup = image;
+  }
+
   /** An offer taken in: it goes on screen with the unix second it counts as received. */
   receiveOffer(order: OrderFood, receivedAt: number): void {
     this.selected = order;
@@ -63,14 +68,14 @@ class FoodOrderStore {
   async accept(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderFoodApi.accept(this.selected.id, position);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Posts the pick-up ("RUN") and keeps the answer. */
   async run(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderFoodApi.status(this.selected.id, { status: 'RUN', ...position });
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Tells the server how the driver pays the store, then shows the refetched order. */
@@ -93,7 +98,7 @@ class FoodOrderStore {
     return inBackground(
       orderFoodApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
-        this.selected = data;
+        this.setSelected(data);
         orderScreensBinding.handlers.openFoodDetail();
       }),
     ).finally(() => appStore.setLoading(false));
@@ -101,7 +106,7 @@ class FoodOrderStore {
 
   async fetchSelectedOrder(): Promise<void> {
     const { data } = await orderFoodApi.findOne(this.selected.id);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Completes the food order by balance or cash ("POINT" and "VNPAY" go through cash), then goes back two screens. */

@@ -6,6 +6,8 @@ import { calcDistance } from '@/core/utils';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
+import { isRecord } from '@/stores/records';
+import { DriverStatus } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
 
 import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
@@ -13,7 +15,7 @@ import * as history from './history';
 import { orderApi } from './orderApi';
 import { orderScreensBinding } from './orderScreens';
 import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
-import type { OrderId, OrderTransport, ReceivedOrderEntry, TrackPoint } from './types';
+import type { OrderId, OrderTransport, PositionBody, ReceivedOrderEntry, TrackPoint } from './types';
 
 /** Key of the driven track of a ride without destination; the trip screen owns and clears it. */
 export const TRACKING_LOCATION_KEY = 'TRACKING_LOCATION';
@@ -54,6 +56,10 @@ const persistedSchema = z.object({
 });
 
 const screens = () => orderScreensBinding.handlers;
+
+/** An answer's `data` names a ride when it is a record with an id. */
+const isRide = (value: unknown): value is OrderTransport =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 
 const trackSchema = z.array(z.object({ latitude: z.number(), longitude: z.number() }));
 
@@ -104,6 +110,34 @@ class OrderStore {
     return history.getOrderBan(this.histories);
   }
 
+  /** Seconds left in the offer window, as the offer screen counts them. */
+  setTimeOut(seconds: number): void {
+    this.timeOut = seconds;
+  }
+
+  /**
+   * Takes the offered ride `id` (the one on screen when the press began). Once the server agrees the driver
+   * holds it: the answer goes on screen in "ACCEPT_ORDER" and the driver is in "HAVING_ORDER". Rejects when
+   * the request fails, changing nothing.
+   */
+  async accept(id: OrderId, position: PositionBody): Promise<void> {
+    const { data } = await orderApi.accept(id, position);
+    this.holdAcceptedRide(data);
+  }
+
+  /**
+   * Starts `ride` (the one on screen when the press began): posts "RUN", through the no-destination call for
+   * a ride without destination, and keeps an answer that is a record. Rejects when the request fails.
+   */
+  async run(ride: Pick<OrderTransport, 'id' | 'orderType'>, position: PositionBody): Promise<void> {
+    const body = { status: STATUS_ORDER.run, ...position };
+    const { data } =
+      ride.orderType === ORDER_TYPE.noDestination
+        ? await orderApi.statusNoDestination(ride.id, body)
+        : await orderApi.status(ride.id, body);
+    if (isRecord(data)) this.setSelected(data);
+  }
+
   get textStatus(): { title: string; buttonText: string } {
     return this.selected.status === STATUS_ORDER.run
       ? { title: 'Tới điểm trả khách', buttonText: 'Hoàn thành' }
@@ -138,7 +172,7 @@ class OrderStore {
     return inBackground(
       orderApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
-        this.selected = data;
+        this.setSelected(data);
         appStore.setVisibleSwitchHeader(true);
         screens().openTrip();
       }),
@@ -167,6 +201,12 @@ class OrderStore {
       this.leaveFinishedRide();
       await userStore.updateStatusFree();
     });
+  }
+
+  private holdAcceptedRide(data: unknown): void {
+    if (isRide(data)) this.selected = data;
+    userStore.setStatus(DriverStatus.HavingOrder);
+    this.selected.status = STATUS_ORDER.acceptOrder;
   }
 
   private leaveFinishedRide(): void {
@@ -211,7 +251,7 @@ class OrderStore {
     const distance = await this.calcDistanceTracking();
     if (distance === 0) return;
     const { data } = await orderApi.checkOrderNoDestination(this.selected.id, { distance });
-    this.selected = data;
+    this.setSelected(data);
   }
 }
 

@@ -44,7 +44,7 @@ export const BanCountdown = observer(function BanCountdown(_props: BanCountdownP
     if (finished.current) return;
     finished.current = true;
     dropReadyStep();
-    appStore.visibleSwitchHeader = true;
+    appStore.setVisibleSwitchHeader(true);
     // A failed post has been reported by the request layer; the countdown leaves all the same.
     userStore.updateStatusFree().catch(() => undefined);
     Navigation.goBack();

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { CameraModalHandle } from '@/features/orders/photo';
@@ -106,9 +105,7 @@ export function usePickUp(
         image,
       });
       // Written into the record current now, which a refetch may have replaced meanwhile.
-      runInAction(() => {
-        foodOrderStore.selected.imagePickup = image;
-      });
+      foodOrderStore.setImagePickup(image);
       if (resume.current) {
         resume.current = false;
         void pickUp();

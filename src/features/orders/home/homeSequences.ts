@@ -93,15 +93,15 @@ export class HomeSequences {
   private removeFocusListener: (() => void) | null = null;
 
   readonly onPosition = throttle((position: Position) => {
-    userStore.location = {
+    userStore.setLocation({
       latitude: position.latitude,
       longitude: position.longitude,
       degree: position.heading,
-    };
+    });
   }, POSITION_THROTTLE_MS);
 
   readonly onHeading = throttle((trueHeading: number) => {
-    userStore.location = { ...userStore.location, degree: trueHeading };
+    userStore.setLocation({ ...userStore.location, degree: trueHeading });
   }, HEADING_THROTTLE_MS);
 
   /** The re-centre button: one read per burst of taps. */
@@ -118,7 +118,7 @@ export class HomeSequences {
     void keepAwake.activate();
     void configStore.fetchConfig();
     this.reloadInterval = setInterval(() => void userStore.getInfo(), RELOAD_INTERVAL_MS);
-    appStore.visibleSwitchHeader = true;
+    appStore.setVisibleSwitchHeader(true);
     void checkTimeBan((route) => {
       if (this.mounted) navigation.push(route);
     });
@@ -153,7 +153,7 @@ export class HomeSequences {
     void deliveryOrderStore.fetchLastOrder();
     void userStore.fetchDashboard();
     void userStore.getInfo();
-    appStore.visibleSwitchHeader = true;
+    appStore.setVisibleSwitchHeader(true);
   };
 
   readonly onAppState = (state: AppStateName): void => {
@@ -188,7 +188,7 @@ export class HomeSequences {
   readonly onSuccessLocation = (point: LocationPoint): void => {
     // A late answer from the location screen after a reset belongs to the new home screen.
     if (!this.mounted) return;
-    userStore.location = { ...point };
+    userStore.setLocation({ ...point });
     this.mapRef.current?.animateToRegion(closeRegion(point));
     locationStore.setIsReadyLocation(true);
     void userStore.fetchSignalLast();

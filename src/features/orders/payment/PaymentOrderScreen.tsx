@@ -20,7 +20,7 @@ export const PaymentOrderScreen = observer(function PaymentOrderScreen({ navigat
   usePaymentSound();
   useEffect(() => {
     // The order header then shows the avatar alone; the ride store turns it back on once paid.
-    appStore.visibleSwitchHeader = false;
+    appStore.setVisibleSwitchHeader(false);
   }, []);
 
   const ride = orderStore.selected;

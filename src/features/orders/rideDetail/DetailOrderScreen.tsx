@@ -52,7 +52,7 @@ export const DetailOrderScreen = observer(function DetailOrderScreen({ navigatio
 
   useEffect(() => {
     // Stays off after closing: the trip screen turns it back on when it closes.
-    appStore.visibleSwitchHeader = false;
+    appStore.setVisibleSwitchHeader(false);
     if (orderStore.selected.orderType !== ORDER_TYPE.noDestination) return;
     let mounted = true;
     orderStore

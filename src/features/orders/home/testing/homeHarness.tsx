@@ -1,5 +1,6 @@
 // Test-only: the home screen as the first of two tabs under a stack with stand-ins for the routes it opens, the
 // message box beside it, and the store calls it makes recorded in one log so tests can assert what ran and when.
+import { runInAction } from 'mobx';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -125,7 +126,7 @@ export function recordHomeCalls({
   jest.spyOn(userStore, 'handleRunBgLocation').mockImplementation(recorder('handleRunBgLocation', undefined));
   jest.spyOn(userStore, 'getLocation').mockImplementation(async () => {
     log.push('recheckPosition');
-    userStore.location = recheckPosition;
+    runInAction(() => (userStore.location = recheckPosition));
     return recheckPosition;
   });
   // A partial order record stands in for the server's answer.
