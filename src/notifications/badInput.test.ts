@@ -1,3 +1,4 @@
+import { toRemoteMessage } from '@/platform/push';
 import { emitBackgroundMessage, emitForegroundMessage, emitNotificationOpened } from '@/platform/push/fake';
 
 import { installBackgroundMessageHandler } from './backgroundMessages';
@@ -151,7 +152,8 @@ describe('malformed and random push messages', () => {
   it(`never throw or reject, and never put a bad id in a path or a bad time in the history (${MESSAGES} each way)`, async () => {
     const gen = generator(2024);
     for (let i = 0; i < MESSAGES; i += 1) {
-      const data = gen.notificationData() as never;
+      // Read at the push boundary, as every message is before it reaches the dispatcher.
+      const data = toRemoteMessage({ data: gen.notificationData() })?.data;
       const handle = gen.chance(0.5) ? handleNotification : handleNotificationBackground;
       await expect(handle(data)).resolves.toBeUndefined();
     }

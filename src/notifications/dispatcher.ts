@@ -21,8 +21,10 @@ import { whenRestored } from '@/stores/persist';
 import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 
-import { idOf, readNotificationData, timeOf } from './notificationData';
-import { NotifyService, type NotificationData } from './NotifyService';
+import type { NotificationData } from '@/platform/push';
+
+import { idOf, timeOf } from './notificationData';
+import { NotifyService } from './NotifyService';
 import {
   CHAT_KINDS,
   deliveryKind,
@@ -167,8 +169,7 @@ async function openNews(newsId: string | undefined): Promise<void> {
   screens().openNews(data);
 }
 
-async function dispatch(raw: unknown, opened: boolean): Promise<void> {
-  const data = readNotificationData(raw);
+async function dispatch(data: NotificationData | null | undefined, opened: boolean): Promise<void> {
   if (!data) return;
   const cancellation = data.type === undefined ? undefined : CANCEL_MESSAGES[data.type];
   if (cancellation !== undefined) {

@@ -5,10 +5,33 @@ export interface PushNotificationPart {
   android?: { sound?: string; channelId?: string };
 }
 
-/** One push message as the messaging service hands it over. Values of `data` are text when well formed. */
+/**
+ * The data part of a push message. Every value is text; which order id is present tells the order's kind.
+ * Values that were not text when the message arrived are left out.
+ */
+export interface NotificationData {
+  /** An `EventNotification` value. */
+  type?: string;
+  orderId?: string;
+  orderDeliveryId?: string;
+  orderFoodId?: string;
+  /** Unix seconds at which the server sent an offer. */
+  time?: string;
+  newsId?: string;
+  /** A chat message as JSON text. */
+  chat?: string;
+  customerId?: string;
+  customerName?: string;
+  [key: string]: string | undefined;
+}
+
+/**
+ * One push message, read once where it enters the app (each port's implementation): fields of the wrong type
+ * are dropped, and the data part keeps its text values only.
+ */
 export interface RemoteMessage {
   messageId?: string;
-  data?: Record<string, unknown>;
+  data?: NotificationData;
   notification?: PushNotificationPart;
 }
 
