@@ -1,5 +1,13 @@
 import type { OrderDelivery, OrderFood, OrderTransport } from './orders/types';
 
+/** Another driver, found by phone number (the receiver of a point transfer). */
+export interface FoundDriver {
+  id: number;
+  avatar: string;
+  name: string;
+  phone: string;
+}
+
 /** The driver's availability, which also sets the pace of background tracking. */
 export const DriverStatus = {
   Free: 'FREE',

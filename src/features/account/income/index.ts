@@ -1,6 +1,3 @@
-export { DetailIncomeScreen, type DetailIncomeScreenProps } from './DetailIncomeScreen';
-export {
-  DetailIncomeDeliveryOrderScreen,
-  type DetailIncomeDeliveryOrderScreenProps,
-} from './DetailIncomeDeliveryOrderScreen';
+export { DetailIncomeScreen } from './DetailIncomeScreen';
+export { DetailIncomeDeliveryOrderScreen } from './DetailIncomeDeliveryOrderScreen';
 export { incomeRows, type IncomeRecord, type IncomeRow } from './incomeRows';

@@ -11,7 +11,7 @@ export {
   canCancel,
   type StatusBadgeLook,
 } from './status';
-export type { FoundDriver, TransferBalancePromotion, WithdrawRecord } from './types';
+export type { TransferBalancePromotion, WithdrawRecord } from './types';
 export { DepositScreen } from './deposit/DepositScreen';
 export { depositApi } from './deposit/depositApi';
 export { WithdrawRequestScreen } from './withdraw/WithdrawRequestScreen';
