@@ -4,7 +4,7 @@ import { create, type AxiosInstance } from 'axios';
 import { request } from '@/core/request';
 import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
 
-import { createSimulator, type Simulator } from '../../operator-sim/src/server';
+import { createSimulator, type ServedRoute, type Simulator } from '../../operator-sim/src/server';
 import type { LoggedRequest } from '../../operator-sim/src/types';
 import type { World } from '../../operator-sim/src/world/world';
 import { DEMO_CODE, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
@@ -13,6 +13,8 @@ export interface TestSimulator {
   /** The running simulator's address and world, from the file's first `beforeAll` on. */
   readonly url: string;
   readonly world: World;
+  /** The routes the simulator serves. */
+  readonly routes: readonly ServedRoute[];
   /** A plain client of the simulator (control API and operator API), over Node's HTTP transport. */
   control(): AxiosInstance;
   /**
@@ -68,6 +70,9 @@ export function setUpSimulator({
     },
     get world() {
       return running().world;
+    },
+    get routes() {
+      return running().routes;
     },
     control,
     requests(method, path) {
