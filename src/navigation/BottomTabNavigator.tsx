@@ -21,7 +21,7 @@ const TABS: Record<TabRoute, { label: string; icon: TabIconName }> = {
 };
 
 /** iPhones with a notch report a bottom inset; their bar grows by 30. */
-export const tabBarHeight = (): number => (73 + (isIOS() && bottomPadding > 0 ? 30 : 0)) * REM;
+const tabBarHeight = (): number => (73 + (isIOS() && bottomPadding > 0 ? 30 : 0)) * REM;
 
 function TabLabel({ focused, label }: { focused: boolean; label: string }) {
   return (

@@ -4,7 +4,7 @@ import { settings } from '@/platform/settings';
 
 import type { RootParamList } from './types';
 
-export const APP_LINK_PREFIX = 'rezazurovoze://';
+const APP_LINK_PREFIX = 'rezazurovoze://';
 
 export const deepLinkPrefixes = (): string[] => [
   APP_LINK_PREFIX,

@@ -4,7 +4,7 @@ import type { RouteName } from './ScreenName';
 
 // React Navigation hands each screen its own route and navigation props, so the table cannot name one props type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+type ScreenComponent = ComponentType<any>;
 
 /**
  * Route name → screen for the stacks and the tabs. The app hands it to the root navigator, so the navigators

@@ -12,7 +12,7 @@ export interface ChatRouteParams {
   avatar?: string;
 }
 
-export interface AskLocationParams {
+interface AskLocationParams {
   /** Runs when the permission turns out granted on a return to the foreground. */
   onSuccess?: () => unknown;
   /** Receives a chosen address in place of a position. */

@@ -13,7 +13,7 @@ export type OpenedNotificationCallback = (
   opened: true,
 ) => void | Promise<void>;
 
-export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
+const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
   {
     id: 'new-order',
     name: 'New Order channel',

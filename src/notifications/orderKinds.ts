@@ -29,7 +29,7 @@ export interface DispatchedOrder {
 }
 
 /** The part of an order store the dispatcher reads, and the actions it calls. */
-export interface DispatchStore<T> {
+interface DispatchStore<T> {
   readonly triggerNotification: boolean;
   readonly histories: readonly ReceivedOrderEntry[];
   setTriggerNotification(value: boolean): void;

@@ -1,9 +1,7 @@
 import { settings } from '@/platform/settings';
 import { request } from '@/core/request';
 
-export type { PlaceResult, RouteSummary } from '@/stores/types';
-
-export interface AutocompletePrediction {
+interface AutocompletePrediction {
   description: string;
   place_id: string;
   structured_formatting?: { main_text?: string; secondary_text?: string };

@@ -4,7 +4,7 @@ import type { OrderId } from '@/stores/orders/types';
 import type { OrderSignal } from './types';
 
 /** What the catch-up needs of one order kind: its store's fields, its detail call and its offer decision. */
-export interface SignalKind<T extends { id: OrderId }> {
+interface SignalKind<T extends { id: OrderId }> {
   store: { readonly triggerNotification: boolean; receiveOffer(order: T, receivedAt: number): void };
   detail(id: OrderId): Promise<{ data: T }>;
   decide(order: T, receivedAt: number, skipIfSeen: boolean): Promise<unknown> | unknown;

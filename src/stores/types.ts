@@ -23,11 +23,11 @@ export const GenderType = {
 export type GenderType = (typeof GenderType)[keyof typeof GenderType];
 
 /** An administrative place as the server names it. */
-export interface AdminPlace {
+interface AdminPlace {
   nameWithType: string;
 }
 
-export interface DriverCity extends AdminPlace {
+interface DriverCity extends AdminPlace {
   /** The city's hotline. */
   phone?: string;
 }

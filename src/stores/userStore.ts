@@ -14,13 +14,13 @@ import { userStoreLinksBinding } from './userStoreLinks';
 import { userPersistedSchema } from './userSchema';
 import { DriverStatus, type Dashboard, type DriverInfo, type LocationPoint, type PlaceResult } from './types';
 
-export { DriverStatus, GenderType } from './types';
+export { DriverStatus } from './types';
 
 const links = () => userStoreLinksBinding.handlers;
-export type { Dashboard, DriverInfo, OrderSignal } from './types';
+export type { Dashboard, DriverInfo } from './types';
 
 /** Where the driver is assumed to be when no position can be read and no address was chosen. */
-export const DEFAULT_LOCATION = { latitude: 10.790073, longitude: 106.6522357 } as const;
+const DEFAULT_LOCATION = { latitude: 10.790073, longitude: 106.6522357 } as const;
 
 /** Seconds between background positions, by status; a status not listed stops tracking. */
 const TRACKING_INTERVAL: Partial<Record<string, number>> = {

@@ -8,7 +8,7 @@ import { reportFailure, settleAnswer } from './outcome';
 import type { ApiResponse, RequestClient, RequestConfig, RequestOutcomes } from './types';
 
 /** Per request; the app never uses another value. */
-export const REQUEST_TIMEOUT_MS = 120000;
+const REQUEST_TIMEOUT_MS = 120000;
 
 export interface CreateRequestOptions {
   baseURL: string;

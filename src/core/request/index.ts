@@ -9,8 +9,6 @@ export const baseURL = BASE_URL;
 /** The one HTTP client of the app. */
 export const request = createRequest({ baseURL, outcomes: boundOutcomes });
 
-export default request;
 export { requestOutcomeBinding } from './boundOutcomes';
-export { createRequest, REQUEST_TIMEOUT_MS, type CreateRequestOptions } from './createRequest';
-export { messageOf } from './outcome';
-export type { ApiResponse, Notice, Page, RequestClient, RequestConfig, RequestOutcomes } from './types';
+export { createRequest } from './createRequest';
+export type { ApiResponse, Notice, Page, RequestClient, RequestOutcomes } from './types';

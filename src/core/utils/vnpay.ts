@@ -2,9 +2,9 @@ import { settings } from '@/platform/settings';
 import { payment, type VnPayOptions } from '@/platform/payment';
 
 /** The app's own scheme, through which the gateway hands the driver back. */
-export const APP_SCHEME = 'rezazurovoze';
+const APP_SCHEME = 'rezazurovoze';
 
-export function vnPayOptions(paymentUrl: string): VnPayOptions {
+function vnPayOptions(paymentUrl: string): VnPayOptions {
   return {
     scheme: APP_SCHEME,
     isSandbox: false,

@@ -39,19 +39,19 @@ const EN = {
 };
 
 /** Android 10 (API 29) added activity recognition as a runtime permission. */
-export function disclosurePermissions(apiLevel: number): PermissionName[] {
+function disclosurePermissions(apiLevel: number): PermissionName[] {
   return apiLevel >= 29
     ? ['fineLocation', 'coarseLocation', 'activityRecognition']
     : ['fineLocation', 'coarseLocation'];
 }
 
 /** "Không": on for this launch only, without background tracking. */
-export function declineDisclosure(): void {
+function declineDisclosure(): void {
   appStore.closeProminentDisclosure(false);
 }
 
 /** "Bật": passes only when every permission asked for is granted; otherwise the settings page opens. */
-export async function acceptDisclosure(): Promise<boolean> {
+async function acceptDisclosure(): Promise<boolean> {
   const names = disclosurePermissions(os.androidApiLevel());
   const results = await permissions.requestMultiple(names);
   if (!allGranted(names, results)) {

@@ -26,7 +26,7 @@ export interface TrackerSettings {
   permissionRationale: { title: string; message: string; positiveAction: string; negativeAction: string };
 }
 
-export interface TrackerState {
+interface TrackerState {
   /** The tracker is recording. */
   enabled: boolean;
 }

@@ -2,13 +2,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type {
-  CameraPermission,
-  CapturedPhoto,
-  StillCameraPort,
-  StillPreviewHandle,
-  StillPreviewProps,
-} from './stillCameraPort';
+export type { StillPreviewHandle } from './stillCameraPort';
 
 /** One code the scanner read: its kind as the platform names it, and the decoded text. */
 export interface ScanResult {

@@ -1,3 +1,2 @@
 export type * from './types';
-export { isGlidingCoordinate } from './gliding';
 export { map } from './map';

@@ -28,7 +28,7 @@ export interface MapStyleRule {
   stylers: object[];
 }
 
-export interface FitOptions {
+interface FitOptions {
   /** Margin kept free around the coordinates, in points. */
   edgePadding?: EdgePadding;
   animated?: boolean;

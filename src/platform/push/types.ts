@@ -38,7 +38,7 @@ export interface RemoteMessage {
 export type PushPermission = 'not-determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
 /** Ends a subscription. */
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export type MessageListener = (message: RemoteMessage) => void;
 

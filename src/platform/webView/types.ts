@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type WebViewSource = { html: string } | { uri: string };
+type WebViewSource = { html: string } | { uri: string };
 
 export interface WebViewProps {
   source: WebViewSource;

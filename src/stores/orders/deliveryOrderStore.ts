@@ -143,5 +143,4 @@ class DeliveryOrderStore {
   }
 }
 
-export type { DeliveryOrderStore };
 export const deliveryOrderStore = new DeliveryOrderStore();

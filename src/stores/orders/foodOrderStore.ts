@@ -134,5 +134,4 @@ class FoodOrderStore {
   }
 }
 
-export type { FoodOrderStore };
 export const foodOrderStore = new FoodOrderStore();

@@ -255,5 +255,4 @@ class OrderStore {
   }
 }
 
-export type { OrderStore };
 export const orderStore = new OrderStore();

@@ -1,3 +1,2 @@
 export { DetailIncomeScreen } from './DetailIncomeScreen';
 export { DetailIncomeDeliveryOrderScreen } from './DetailIncomeDeliveryOrderScreen';
-export { incomeRows, type IncomeRecord, type IncomeRow } from './incomeRows';

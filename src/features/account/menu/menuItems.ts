@@ -27,7 +27,7 @@ function openPage(url: string): void {
 }
 
 /** Asks first; "Thoát" signs out, which returns the app to the sign-in screens. */
-export function confirmSignOut(): void {
+function confirmSignOut(): void {
   dialog.alert('Cảnh báo', 'Bạn chắc chắn muốn thoát?', [
     { text: 'Không', style: 'cancel' },
     { text: 'Thoát', onPress: () => void userStore.logout().catch(() => undefined) },

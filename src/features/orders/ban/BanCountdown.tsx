@@ -14,7 +14,7 @@ import { Typography } from '@/ui/text';
 import { findBanEnd } from './findBanEnd';
 
 /** Pause between the count reaching its end and the countdown freeing the driver by itself. */
-export const READY_DELAY_MS = 2000;
+const READY_DELAY_MS = 2000;
 
 const YELLOW = ['#ffeb66', '#fbc702'] as const;
 

@@ -24,7 +24,7 @@ import { DeliveryPackPricing } from './DeliveryPackPricing';
 import { PackageItem } from './views/PackageItem';
 
 /** From the "OK" of the photo demand to the camera, on this screen. */
-export const POINT_CAMERA_DELAY_MS = 500;
+const POINT_CAMERA_DELAY_MS = 500;
 
 async function position() {
   const { latitude, longitude } = await locationStore.getLocation();

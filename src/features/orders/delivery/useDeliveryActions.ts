@@ -17,7 +17,7 @@ import { Alert } from '@/ui/Alert';
 export type PhotoPurpose = 'pickup' | 'delivered' | 'identity';
 
 /** From the "OK" of a photo demand to the camera. */
-export const CAMERA_DELAY_MS = 200;
+const CAMERA_DELAY_MS = 200;
 
 async function position() {
   const { latitude, longitude } = await locationStore.getLocation();

@@ -28,7 +28,7 @@ async function refetch(): Promise<boolean> {
 }
 
 /** Every push message naming the order on screen refreshes it; a customer or staff cancellation ends it. */
-export async function handleFoodOrderMessage(data: NotificationData | undefined): Promise<void> {
+async function handleFoodOrderMessage(data: NotificationData | undefined): Promise<void> {
   if (!sameOrderId(data?.orderFoodId, foodOrderStore.selected.id)) return;
   await refetch();
   // The message type decides, so the cancellation is shown even when the refetch failed.
@@ -36,7 +36,7 @@ export async function handleFoodOrderMessage(data: NotificationData | undefined)
 }
 
 /** On each return to the foreground: refetch, and end the screen when the order was cancelled meanwhile. */
-export async function recheckFoodOrder(): Promise<void> {
+async function recheckFoodOrder(): Promise<void> {
   if (!(await refetch())) return;
   if (CANCELLED.includes(foodOrderStore.selected.status)) showCancelledNotice();
 }

@@ -9,7 +9,7 @@ import { Alert } from '@/ui/Alert';
 import { DriverPaymentTypeNote } from './DriverPaymentTypeNote';
 
 /** From "OK" of the photo demand to the camera. */
-export const CAMERA_DELAY_MS = 200;
+const CAMERA_DELAY_MS = 200;
 
 export interface PickUp {
   /** "Đã nhận món": the store payment choice, then the photo demand, then "RUN". */

@@ -13,7 +13,7 @@ import { formStyles } from '../formStyles';
 import { transferPointApi } from './transferPointApi';
 
 /** Why an amount cannot be sent, or "" when it can. There is no upper limit: the server judges the balance. */
-export function amountProblem(amount: string): string {
+function amountProblem(amount: string): string {
   const value = amountValue(amount);
   if (amount === '' || Number.isNaN(value)) return 'Số điểm không hợp lệ!';
   if (value < MIN_AMOUNT) return 'Số điểm ít nhất là 10.000';

@@ -68,7 +68,7 @@ export async function flush(): Promise<void> {
 export const FIRST_POSITION: LocationPoint = { latitude: 10.8012, longitude: 106.7123, degree: 45 };
 
 /** How the first position read answers: at once with a position, never, or by failing (no position at all). */
-export type FirstRead = 'position' | 'pending' | 'fails';
+type FirstRead = 'position' | 'pending' | 'fails';
 
 export interface HomeCalls {
   log: string[];
