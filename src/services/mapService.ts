@@ -1,5 +1,5 @@
-import { settings } from '@/platform/settings';
 import { request } from '@/core/request';
+import { settings } from '@/platform/settings';
 
 interface AutocompletePrediction {
   description: string;

@@ -1,7 +1,7 @@
-import { settings } from '@/platform/settings';
 import { LocalStorage } from '@/core/storage';
 import { Helper } from '@/core/utils';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { settings } from '@/platform/settings';
 import { locationStore } from '@/stores/locationStore';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';

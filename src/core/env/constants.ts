@@ -1,6 +1,5 @@
-import { updates } from '@/platform/updates';
-
 import { settings } from '@/platform/settings';
+import { updates } from '@/platform/updates';
 
 /** Shown to the driver; never sent. */
 export const VERSION_APP = '2.10.1';

@@ -1,5 +1,5 @@
-import { settings } from '@/platform/settings';
 import { payment, type VnPayOptions } from '@/platform/payment';
+import { settings } from '@/platform/settings';
 
 /** The app's own scheme, through which the gateway hands the driver back. */
 const APP_SCHEME = 'rezazurovoze';

@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { settings } from '@/platform/settings';
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { linking } from '@/platform/linking';
 import { os } from '@/platform/os';
 import { allGranted, permissions, type PermissionName } from '@/platform/permissions';
+import { settings } from '@/platform/settings';
 import { appStore } from '@/stores/appStore';
 import { bottomPadding, width } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';

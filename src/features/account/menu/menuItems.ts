@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { settings } from '@/platform/settings';
 import { Navigation } from '@/navigation/Navigation';
 import { ScreenName } from '@/navigation/ScreenName';
 import { dialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
+import { settings } from '@/platform/settings';
 import { userStore } from '@/stores/userStore';
 
 const icons = {
