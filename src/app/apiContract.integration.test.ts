@@ -33,15 +33,8 @@ import { userService } from '@/services/userService';
 import { orderApi, orderDeliveryApi, orderFoodApi } from '@/stores/orders';
 import { setUpSimulator } from '@/testing/simulator';
 
-const sim = setUpSimulator();
-const mapsBase = settings.mapsBaseUrl;
+const sim = setUpSimulator({ pointMaps: true });
 
-beforeAll(() => {
-  settings.mapsBaseUrl = `${sim.url}/gmaps/maps`;
-});
-afterAll(() => {
-  settings.mapsBaseUrl = mapsBase;
-});
 beforeEach(async () => {
   fakeKeyValue.reset();
   await LocalStorage.storeData('token', await sim.demoToken());

@@ -15,19 +15,10 @@ import { userService } from './userService';
 
 jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
 
-const sim = setUpSimulator();
+const sim = setUpSimulator({ pointMaps: true });
 let token: string;
-const mapsBase = settings.mapsBaseUrl;
 
 const logged = (prefix: string) => sim.requests('*', `${prefix}*`);
-
-beforeAll(() => {
-  settings.mapsBaseUrl = `${sim.url}/gmaps/maps`;
-});
-
-afterAll(() => {
-  settings.mapsBaseUrl = mapsBase;
-});
 
 beforeEach(async () => {
   fakeKeyValue.reset();

@@ -3,6 +3,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { request } from '@/core/request';
 import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
+import { settings } from '@/platform/settings';
 
 import { createSimulator, type ServedRoute, type Simulator } from '../../operator-sim/src/server';
 import type { LoggedRequest } from '../../operator-sim/src/types';
@@ -31,6 +32,8 @@ export interface TestSimulator {
 export interface SimulatorHooks {
   /** Point the app's `request` at the simulator (default true). */
   pointRequest?: boolean;
+  /** Point the map services' base address at the simulator's stand-in for them (default false). */
+  pointMaps?: boolean;
   /** Reset the simulator's world before each test (default true). */
   resetBeforeEach?: boolean;
 }
@@ -42,6 +45,7 @@ export interface SimulatorHooks {
  */
 export function setUpSimulator({
   pointRequest = true,
+  pointMaps = false,
   resetBeforeEach = true,
 }: SimulatorHooks = {}): TestSimulator {
   let sim: Simulator | undefined;
@@ -51,12 +55,16 @@ export function setUpSimulator({
   };
   const control = () => create({ baseURL: running().url, adapter: nodeHttpAdapter });
 
+  const mapsBase = settings.mapsBaseUrl;
+
   beforeAll(async () => {
     sim = await createSimulator({ port: 0 });
     if (pointRequest) pointAt(request, sim.url);
+    if (pointMaps) settings.mapsBaseUrl = `${sim.url}/gmaps/maps`;
   });
 
   afterAll(async () => {
+    settings.mapsBaseUrl = mapsBase;
     await sim?.close();
   });
 
