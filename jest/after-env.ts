@@ -3,32 +3,24 @@
    finishes as soon as its condition holds. */
 import { configure } from '@testing-library/react-native';
 
+import { layerSlots, type SlotName } from '@/app/slots';
+import type { Binding } from '@/core/utils/binding';
+
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
 
-// As at the app's start-up, every binding of a lower layer reaches the app's handler of the same name. Each
+// As at the app's start-up, every slot of a lower layer is bound to the app's handlers of the same name. Each
 // call looks the handler up afresh, so that a test file's module mocks (navigation, stores) apply to it.
-type AppBindings = typeof import('../src/app/bindings');
-type AppHandlers = AppBindings['appHandlers'];
-const appHandlers = (): AppHandlers => (require('@/app/bindings') as AppBindings).appHandlers;
+type AppHandlers = (typeof import('../src/app/bindings'))['appHandlers'];
+const appHandlers = (): AppHandlers =>
+  (require('@/app/bindings') as typeof import('../src/app/bindings')).appHandlers;
 
-function lazy<K extends keyof AppHandlers>(name: K): AppHandlers[K] {
-  return new Proxy({} as AppHandlers[K], {
-    get: (_target, key) => appHandlers()[name][key as keyof AppHandlers[K]],
-  });
+function lazy(name: SlotName): object {
+  return new Proxy({}, { get: (_target, key) => appHandlers()[name][key as never] });
 }
 
-const bindings: { [K in keyof AppHandlers]: [string, string] } = {
-  requestOutcomes: ['@/core/request/boundOutcomes', 'requestOutcomeBinding'],
-  busyFlag: ['@/ui/BaseScreen/busyFlag', 'busyFlagBinding'],
-  orderScreens: ['@/stores/orders/orderScreens', 'orderScreensBinding'],
-  pushScreens: ['@/notifications/pushScreens', 'pushScreensBinding'],
-  locationPrompt: ['@/stores/locationPrompt', 'locationPromptBinding'],
-  userStoreLinks: ['@/stores/userStoreLinks', 'userStoreLinksBinding'],
-};
-for (const [name, [path, exported]] of Object.entries(bindings)) {
-  (require(path)[exported] as { bind(handlers: object): void }).bind(lazy(name as keyof AppHandlers));
-}
+for (const name of Object.keys(layerSlots) as SlotName[])
+  (layerSlots[name] as Binding<object>).bind(lazy(name));
 
 // A store field written outside a store action is a fault: MobX warns, and the test fails on it.
 const mobxWarnings: string[] = [];

@@ -1,18 +1,20 @@
-import { requestOutcomeBinding, type RequestOutcomes } from '@/core/request';
+import type { RequestOutcomes } from '@/core/request';
+import type { Binding } from '@/core/utils/binding';
 import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
 import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { backgroundLocation } from '@/location/backgroundLocation';
 import { Navigation } from '@/navigation/Navigation';
 import { NotifyService } from '@/notifications/NotifyService';
-import { pushScreensBinding, type PushScreens } from '@/notifications/pushScreens';
+import type { PushScreens } from '@/notifications/pushScreens';
 import { signalKinds } from '@/notifications/signalKinds';
 import { appStore } from '@/stores/appStore';
-import { locationPromptBinding, type LocationPrompt } from '@/stores/locationPrompt';
-import { orderScreensBinding, type OrderScreens } from '@/stores/orders/orderScreens';
+import type { LocationPrompt } from '@/stores/locationPrompt';
+import type { OrderScreens } from '@/stores/orders/orderScreens';
 import { userStore } from '@/stores/userStore';
-import { userStoreLinksBinding, type UserStoreLinks } from '@/stores/userStoreLinks';
+import type { UserStoreLinks } from '@/stores/userStoreLinks';
 import { Alert } from '@/ui/Alert';
-import { busyFlagBinding } from '@/ui/BaseScreen/busyFlag';
+
+import { layerSlots, type SlotHandlers, type SlotName } from './slots';
 
 /** The request layer's outcomes, told to the driver store, the app store and the message box. */
 const requestOutcomes: RequestOutcomes = {
@@ -72,8 +74,8 @@ const userStoreLinks: UserStoreLinks = {
   signalKinds,
 };
 
-/** What the app binds into each lower layer; each entry names its binding. */
-export const appHandlers = {
+/** What the app binds into each lower layer's slot, by the slot's name. */
+export const appHandlers: { [K in SlotName]: SlotHandlers<K> } = {
   requestOutcomes,
   busyFlag: { isBusy: () => appStore.loading },
   orderScreens,
@@ -84,10 +86,7 @@ export const appHandlers = {
 
 /** Binds what the lower layers report to the layers above them; once, at the entry, before the first render. */
 export function bindLayers(): void {
-  requestOutcomeBinding.bind(appHandlers.requestOutcomes);
-  busyFlagBinding.bind(appHandlers.busyFlag);
-  orderScreensBinding.bind(appHandlers.orderScreens);
-  pushScreensBinding.bind(appHandlers.pushScreens);
-  locationPromptBinding.bind(appHandlers.locationPrompt);
-  userStoreLinksBinding.bind(appHandlers.userStoreLinks);
+  for (const name of Object.keys(layerSlots) as SlotName[]) {
+    (layerSlots[name] as Binding<object>).bind(appHandlers[name]);
+  }
 }
