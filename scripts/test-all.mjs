@@ -1,4 +1,4 @@
-// The whole check: format, lint, types, Jest, the web and Android exports, and the browser suite.
+// The whole check: format, lint, types, import cycles, Jest, the web and Android exports, and the browser suite.
 // Ends with one line that sums every test: "Tests: N passed, N failed, N skipped".
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -12,6 +12,7 @@ const steps = [
   { name: 'prettier', cmd: 'npx prettier --check .' },
   { name: 'eslint', cmd: 'npx eslint . --max-warnings=0' },
   { name: 'tsc', cmd: 'npx tsc --noEmit' },
+  { name: 'import cycles', cmd: 'npx madge --circular src' },
   { name: 'jest', cmd: 'npx jest --ci', counts: true },
   { name: 'build settings', cmd: 'node --test scripts/build-settings.test.mjs', counts: true },
   {

@@ -28,10 +28,18 @@ export interface SimulatorOptions {
   pushPingMs?: number;
 }
 
+/** A route the simulator serves: its method and path pattern (":name" parts, a trailing "*"). */
+export interface ServedRoute {
+  method: string;
+  url: string;
+}
+
 export interface Simulator {
   url: string;
   port: number;
   world: World;
+  /** Every route served, so tests can check that what the app calls exists. */
+  routes: readonly ServedRoute[];
   /** Whether a web app folder is being served. */
   servesApp: boolean;
   close(): Promise<void>;
@@ -47,6 +55,10 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     // Hanging requests and push streams must not keep close() waiting.
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
+  });
+  const routes: ServedRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
 
   installBodyParsers(app);
@@ -72,6 +84,7 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     url: `http://${urlHost}:${port}`,
     port,
     world,
+    routes,
     servesApp,
     close: async () => {
       await app.close();

@@ -8,7 +8,7 @@ import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
 
 import { TAB_ROUTES, type TabRoute } from './ScreenName';
-import { screenRegistry } from './screenRegistry';
+import { useScreenTable } from './screenTable';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -21,7 +21,7 @@ const TABS: Record<TabRoute, { label: string; icon: TabIconName }> = {
 };
 
 /** iPhones with a notch report a bottom inset; their bar grows by 30. */
-export const tabBarHeight = (): number => (73 + (isIOS() && bottomPadding > 0 ? 30 : 0)) * REM;
+const tabBarHeight = (): number => (73 + (isIOS() && bottomPadding > 0 ? 30 : 0)) * REM;
 
 function TabLabel({ focused, label }: { focused: boolean; label: string }) {
   return (
@@ -38,6 +38,7 @@ function TabLabel({ focused, label }: { focused: boolean; label: string }) {
 
 /** The signed-in home: four tabs, Home first. */
 export function BottomTabNavigator() {
+  const screens = useScreenTable();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -50,7 +51,7 @@ export function BottomTabNavigator() {
         <Tab.Screen
           key={name}
           name={name}
-          component={screenRegistry[name]}
+          component={screens[name]}
           options={{
             tabBarButtonTestID: `tab.${name}`,
             tabBarIcon: ({ focused }) => <TabIcon name={TABS[name].icon} focused={focused} size={36} />,

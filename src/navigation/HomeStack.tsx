@@ -6,7 +6,7 @@ import { statusBar } from '@/platform/statusBar';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { bindPushDispatcher } from './pushBinding';
 import { HOME_ROUTES } from './ScreenName';
-import { screenRegistry } from './screenRegistry';
+import { useScreenTable } from './screenTable';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -18,6 +18,7 @@ const STACK_ROUTES = HOME_ROUTES.filter((name) => name !== 'BottomTabNavigator')
 export function HomeStack() {
   // Mounted exactly while signed in: each sign-in binds afresh, each sign-out releases.
   useEffect(() => bindPushDispatcher(), []);
+  const screens = useScreenTable();
 
   return (
     <>
@@ -25,7 +26,7 @@ export function HomeStack() {
       <Stack.Navigator initialRouteName="BottomTabNavigator" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
         {STACK_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenRegistry[name]} />
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     </>

@@ -6,11 +6,19 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-type Params = Record<string, unknown> | undefined;
+import type { RouteName } from './ScreenName';
+import type { RootParamList } from './types';
+
+type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** A route's parameters as call arguments: optional where the route may open without any. */
+export type ParamsOf<Name extends RouteName> = undefined extends RootParamList[Name]
+  ? [params?: RootParamList[Name]]
+  : [params: RootParamList[Name]];
+
 /** The root container's handle; bound by the navigation tree. */
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /** Route names from the root navigator down to the mounted navigator that registers `name`. */
 function pathTo(state: AnyState | undefined, name: string): string[] | null {
@@ -24,7 +32,7 @@ function pathTo(state: AnyState | undefined, name: string): string[] | null {
 }
 
 /** Calls naming a route the mounted stack lacks (a signed-in route while signed out) find no path. */
-const routePath = (name: string): string[] | null =>
+const routePath = (name: RouteName): string[] | null =>
   navigationRef.isReady() ? pathTo(navigationRef.getRootState(), name) : null;
 
 /** A nested route is reached through its parents, as `{ screen, params }` (a tab from a screen above the tabs). */
@@ -32,21 +40,21 @@ function nestedParams(path: string[], params: Params): Params {
   return path.reduceRight<Params>((inner, screen) => ({ screen, params: inner }), params);
 }
 
-/** Opens screens by route name from anywhere (stores, the push dispatcher, screens). */
+/** Opens screens by route name from anywhere above the stores (screens, the app's bindings). */
 export const Navigation = {
   /** Returns to the route when it is on the stack, else pushes it. */
-  navigate(name: string, params?: Params): void {
+  navigate<Name extends RouteName>(name: Name, ...[params]: ParamsOf<Name>): void {
     const path = routePath(name);
     if (!path) return;
     const [first, ...rest] = path;
     navigationRef.dispatch(CommonActions.navigate(first, nestedParams(rest, params), { pop: true }));
   },
   /** A new instance of the route even when one is on the stack. */
-  push(name: string, params?: Params): void {
+  push<Name extends RouteName>(name: Name, ...args: ParamsOf<Name>): void {
     const path = routePath(name);
     if (!path) return;
-    if (path.length === 1) navigationRef.dispatch(StackActions.push(name, params));
-    else Navigation.navigate(name, params);
+    if (path.length === 1) navigationRef.dispatch(StackActions.push(name, args[0]));
+    else Navigation.navigate(name, ...args);
   },
   goBack(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -55,12 +63,12 @@ export const Navigation = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(count));
   },
   /** Replaces the stack with a single route. */
-  reset(name: string, params?: Params): void {
+  reset<Name extends RouteName>(name: Name, ...[params]: ParamsOf<Name>): void {
     if (routePath(name)?.length === 1) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     }
   },
-  currentRouteName(): string | undefined {
+  currentRouteName(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
+import { screenRegistry } from '@/app/screenRegistry';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { keyValue } from '@/platform/keyValue';
 import { setFakeOs } from '@/platform/os/fake';
@@ -25,7 +26,7 @@ const flush = async () => {
 };
 
 const mount = async () => {
-  render(<RootNavigator />);
+  render(<RootNavigator screens={screenRegistry} />);
   await flush();
 };
 

@@ -13,6 +13,7 @@ import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
 import { deepLinking } from './linking';
 import { navigationRef } from './Navigation';
+import { ScreenTableProvider, type ScreenTable } from './screenTable';
 import { ProminentDisclosureScreen } from './screens/ProminentDisclosureScreen';
 import { SplashScreen } from './screens/SplashScreen';
 
@@ -24,13 +25,12 @@ async function readDisclosureFlag(): Promise<void> {
     const stored = await LocalStorage.getData(StorageKey.checkProminentClosure);
     if (!stored) return;
   }
-  appStore.checkProminentClosure = true;
-  appStore.isAllowBackgroundLocation = true;
+  appStore.closeProminentDisclosure(true);
 }
 
 async function readToken(): Promise<void> {
   const stored = await LocalStorage.getData(StorageKey.token);
-  userStore.token = stored || null;
+  userStore.setToken(stored || null);
 }
 
 function deferred() {
@@ -41,8 +41,13 @@ function deferred() {
 
 const isSignedIn = () => !!userStore.token;
 
+export interface RootNavigatorProps {
+  /** Every route's screen; the app composes the table. */
+  screens: ScreenTable;
+}
+
 /** Splash until the token is read; on Android the disclosure until answered; then the signed-in or signed-out stack. */
-export const RootNavigator = observer(function RootNavigator() {
+export const RootNavigator = observer(function RootNavigator({ screens }: RootNavigatorProps) {
   const [splash, setSplash] = useState(true);
   const [tokenRead] = useState(deferred);
   const linking = useMemo(() => deepLinking({ isSignedIn, ready: tokenRead.promise }), [tokenRead]);
@@ -74,7 +79,7 @@ export const RootNavigator = observer(function RootNavigator() {
           theme={theme}
           documentTitle={{ enabled: false }}
         >
-          {content}
+          <ScreenTableProvider value={screens}>{content}</ScreenTableProvider>
         </NavigationContainer>
         {splash ? <SplashScreen /> : null}
       </View>

@@ -81,7 +81,7 @@ export type HomeRoute = (typeof HOME_ROUTES)[number];
 
 /** The signed-out stack. */
 export const AUTH_ROUTES = ['LoginScreen', 'OTP'] as const;
-export type AuthRoute = (typeof AUTH_ROUTES)[number];
+type AuthRoute = (typeof AUTH_ROUTES)[number];
 
 /** The tabs of the signed-in home, in order; the first is the initial tab. */
 export const TAB_ROUTES = ['Home', 'Summary', 'Notification', 'User'] as const;

@@ -1,10 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
-import type { HomeStackParamList } from './types';
+import type { RootParamList } from './types';
 
-export const APP_LINK_PREFIX = 'rezazurovoze://';
+const APP_LINK_PREFIX = 'rezazurovoze://';
 
 export const deepLinkPrefixes = (): string[] => [
   APP_LINK_PREFIX,
@@ -12,7 +12,7 @@ export const deepLinkPrefixes = (): string[] => [
 ];
 
 /** Paths into the signed-in stack: "paymentOrder" opens the ride payment screen above the tabs. */
-export const deepLinkConfig: NonNullable<LinkingOptions<HomeStackParamList>['config']> = {
+export const deepLinkConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
   initialRouteName: 'BottomTabNavigator',
   screens: { PaymentOrder: 'paymentOrder' },
 };

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { deepLinkConfig, deepLinkPrefixes, type DeepLinkGate } from './deepLinks';
-import type { HomeStackParamList } from './types';
+import type { RootParamList } from './types';
 
 // The platform's own launch link can hang on some Android versions; give up on it after 150 ms.
 const launchUrl = (): Promise<string | null> =>
@@ -12,7 +12,7 @@ const launchUrl = (): Promise<string | null> =>
   ]).catch(() => null);
 
 /** The container's deep links; a link opened while signed out opens nothing. */
-export function deepLinking(gate: DeepLinkGate): LinkingOptions<HomeStackParamList> | undefined {
+export function deepLinking(gate: DeepLinkGate): LinkingOptions<RootParamList> | undefined {
   return {
     prefixes: deepLinkPrefixes(),
     filter: () => gate.isSignedIn(),

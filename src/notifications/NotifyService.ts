@@ -3,29 +3,9 @@ import { dialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
 import { localNotifications, type NotificationChannelSpec } from '@/platform/localNotifications';
 import { isIOS } from '@/platform/os';
-import { push, toRemoteMessage, type RemoteMessage } from '@/platform/push';
+import { push, type NotificationData, type RemoteMessage } from '@/platform/push';
 
 import { addBackgroundReceiver } from './backgroundMessages';
-
-/**
- * The data part of a push message. Every value is text; which order id is present tells the order's kind.
- * Values that were not text when the message arrived are left out.
- */
-export interface NotificationData {
-  /** An `EventNotification` value. */
-  type?: string;
-  orderId?: string;
-  orderDeliveryId?: string;
-  orderFoodId?: string;
-  /** Unix seconds at which the server sent an offer. */
-  time?: string;
-  newsId?: string;
-  /** A chat message as JSON text. */
-  chat?: string;
-  customerId?: string;
-  customerName?: string;
-  [key: string]: string | undefined;
-}
 
 export type NotificationCallback = (data: NotificationData | undefined) => void | Promise<void>;
 export type OpenedNotificationCallback = (
@@ -33,7 +13,7 @@ export type OpenedNotificationCallback = (
   opened: true,
 ) => void | Promise<void>;
 
-export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
+const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
   {
     id: 'new-order',
     name: 'New Order channel',
@@ -51,17 +31,6 @@ export const NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = [
     vibration: true,
   },
 ];
-
-/** The data part's text values; nothing for a message without one (or not a message at all). */
-function dataOf(message: unknown): NotificationData | undefined {
-  const raw = toRemoteMessage(message)?.data;
-  if (!raw) return undefined;
-  const data: NotificationData = {};
-  for (const [key, value] of Object.entries(raw)) {
-    if (typeof value === 'string') data[key] = value;
-  }
-  return data;
-}
 
 /** Runs a receiver's callback so that neither a throw nor a rejection escapes into the push service. */
 async function runCallback(call: () => void | Promise<void>): Promise<void> {
@@ -105,7 +74,7 @@ export class NotifyService {
     // A second binding replaces the first rather than leaving it subscribed.
     this.releaseClick?.();
     this.releaseClick = push.onNotificationOpenedApp((message) => {
-      if (!this.released) void runCallback(() => callback(dataOf(message), true));
+      if (!this.released) void runCallback(() => callback(message.data, true));
     });
   }
 
@@ -116,7 +85,7 @@ export class NotifyService {
       .getInitialNotification()
       .catch(() => null)
       .then((message) => {
-        if (!this.released) return runCallback(() => callback(dataOf(message), true));
+        if (!this.released) return runCallback(() => callback(message?.data, true));
       });
   }
 
@@ -138,18 +107,15 @@ export class NotifyService {
     this.backgroundCallback = null;
   }
 
-  private async receiveForeground(raw: unknown): Promise<void> {
+  private async receiveForeground(message: RemoteMessage): Promise<void> {
     const callback = this.foregroundCallback;
-    const data = dataOf(raw);
-    if (callback) void runCallback(() => callback(data));
-    // Messages come from outside: only a well-formed notification part is presented.
-    const message = toRemoteMessage(raw);
-    if (this._isMessageForgerRound && message) await this.present(message, data);
+    if (callback) void runCallback(() => callback(message.data));
+    if (this._isMessageForgerRound) await this.present(message, message.data);
   }
 
-  private async receiveBackground(message: unknown): Promise<void> {
+  private async receiveBackground(message: RemoteMessage): Promise<void> {
     const callback = this.backgroundCallback;
-    if (callback) await runCallback(() => callback(dataOf(message), true));
+    if (callback) await runCallback(() => callback(message.data, true));
   }
 
   private async present(message: RemoteMessage, data: NotificationData | undefined): Promise<void> {

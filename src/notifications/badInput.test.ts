@@ -1,3 +1,4 @@
+import { toRemoteMessage } from '@/platform/push';
 import { emitBackgroundMessage, emitForegroundMessage, emitNotificationOpened } from '@/platform/push/fake';
 
 import { installBackgroundMessageHandler } from './backgroundMessages';
@@ -6,10 +7,7 @@ import { NotifyService } from './NotifyService';
 import { alerts, details, resetDispatcherKit, stores } from './testKit';
 
 jest.mock('@/stores/orders', () => require('./testKit').ordersModule);
-jest.mock('@/stores/userStore', () => ({
-  userStore: require('./testKit').driver,
-  registerSignalKinds: jest.fn(),
-}));
+jest.mock('@/stores/userStore', () => ({ userStore: require('./testKit').driver }));
 jest.mock('@/stores/configStore', () => ({ configStore: require('./testKit').config }));
 jest.mock('@/stores/appStore', () => ({ appStore: require('./testKit').app }));
 jest.mock('@/ui/Alert', () => ({ Alert: require('./testKit').alerts }));
@@ -154,7 +152,8 @@ describe('malformed and random push messages', () => {
   it(`never throw or reject, and never put a bad id in a path or a bad time in the history (${MESSAGES} each way)`, async () => {
     const gen = generator(2024);
     for (let i = 0; i < MESSAGES; i += 1) {
-      const data = gen.notificationData() as never;
+      // Read at the push boundary, as every message is before it reaches the dispatcher.
+      const data = toRemoteMessage({ data: gen.notificationData() })?.data;
       const handle = gen.chance(0.5) ? handleNotification : handleNotificationBackground;
       await expect(handle(data)).resolves.toBeUndefined();
     }

@@ -23,10 +23,7 @@ import {
 } from './testKit';
 
 jest.mock('@/stores/orders', () => require('./testKit').ordersModule);
-jest.mock('@/stores/userStore', () => ({
-  userStore: require('./testKit').driver,
-  registerSignalKinds: jest.fn(),
-}));
+jest.mock('@/stores/userStore', () => ({ userStore: require('./testKit').driver }));
 jest.mock('@/stores/persist', () => require('./testKit').persistModule);
 jest.mock('@/stores/configStore', () => ({ configStore: require('./testKit').config }));
 jest.mock('@/stores/appStore', () => ({ appStore: require('./testKit').app }));

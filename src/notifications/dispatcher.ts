@@ -5,7 +5,6 @@
 import { EventNotification } from '@/core/enums';
 import { secondsUntil } from '@/core/hooks/useCountdown';
 import { LocalStorage, StorageKey } from '@/core/storage';
-import { Navigation } from '@/navigation/Navigation';
 import { vibration } from '@/platform/vibration';
 import { newsService } from '@/services/newsService';
 import { appStore } from '@/stores/appStore';
@@ -22,10 +21,10 @@ import { whenRestored } from '@/stores/persist';
 import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 
-import { idOf, readNotificationData, timeOf } from './notificationData';
-// Registers the decisions below with the driver store's last-order catch-up.
-import './signalKinds';
-import { NotifyService, type NotificationData } from './NotifyService';
+import type { NotificationData } from '@/platform/push';
+
+import { idOf, timeOf } from './notificationData';
+import { NotifyService } from './NotifyService';
 import {
   CHAT_KINDS,
   deliveryKind,
@@ -35,6 +34,7 @@ import {
   type DispatchedOrder,
   type OrderKind,
 } from './orderKinds';
+import { pushScreensBinding } from './pushScreens';
 
 const OFFER_VIBRATION_MS = 1000;
 
@@ -45,6 +45,7 @@ const CANCEL_MESSAGES: Partial<Record<string, string>> = {
 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+const screens = () => pushScreensBinding.handlers;
 
 const isOrderRecord = (value: unknown): value is DispatchedOrder =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
@@ -73,7 +74,7 @@ async function takeOffer<T extends DispatchedOrder>(
   time: number,
   opened: boolean,
 ): Promise<void> {
-  kind.store().triggerNotification = opened;
+  kind.store().setTriggerNotification(opened);
   const before = nowSeconds();
   const { data: order } = await kind.detail(id);
   const receiveTime = time + (nowSeconds() - before);
@@ -88,11 +89,11 @@ async function openChat<T extends DispatchedOrder>(
   id: string,
   opened: boolean,
 ): Promise<void> {
-  kind.store().triggerNotification = opened;
+  kind.store().setTriggerNotification(opened);
   const { data: order } = await kind.detail(id);
   if (!isOrderRecord(order)) return;
-  kind.store().selected = order;
-  Navigation.navigate(kind.chatRoute, { avatar: order.customer?.avatar, name: order.customer?.name });
+  kind.store().setSelected(order);
+  kind.screens().openChat({ avatar: order.customer?.avatar, name: order.customer?.name });
 }
 
 /**
@@ -118,7 +119,7 @@ async function decide<T extends DispatchedOrder>(
   const driver = order.driver;
   const heldByMe = driver != null && sameOrderId(driver.id, me);
   if (order.status === STATUS_ORDER.acceptOrder && heldByMe) {
-    kind.openOwn();
+    kind.screens().openOwn();
     return;
   }
 
@@ -126,7 +127,7 @@ async function decide<T extends DispatchedOrder>(
   const windowSeconds = Number(order.vehicleCity?.timeToAccept);
   if (order.vehicleCity == null || !Number.isFinite(windowSeconds)) return;
   const left = secondsUntil(receiveTime + windowSeconds);
-  store.triggerNotification = false;
+  store.setTriggerNotification(false);
 
   const { timeBan } = configStore;
   const autoAccept = userStore.info.isAutoAccept === true;
@@ -135,17 +136,17 @@ async function decide<T extends DispatchedOrder>(
     Alert.alert({ title: 'Thông báo', message: kind.missedText });
     if (withinBan) {
       store.setBanTimeOrder(order.id);
-      Navigation.navigate('Ban');
+      screens().openBan();
     }
     return;
   }
 
   if (autoAccept && heldByMe) {
     vibration.vibrate(OFFER_VIBRATION_MS);
-    kind.openAutoAccepted();
+    kind.screens().openAutoAccepted();
   } else if (driver == null) {
     vibration.vibrate(OFFER_VIBRATION_MS);
-    kind.showOffer();
+    kind.screens().showOffer();
   }
 }
 
@@ -153,11 +154,11 @@ function showCancellation(message: string): void {
   Alert.alert({
     title: 'Thông báo',
     message,
-    buttonGroup: [{ text: 'OK', onPress: () => Navigation.reset('BottomTabNavigator') }],
+    buttonGroup: [{ text: 'OK', onPress: () => screens().backToHomeTabs() }],
   });
   // Freed at once, whatever the driver does with the notice.
   void userStore.updateStatusFree().catch(() => undefined);
-  appStore.visibleSwitchHeader = true;
+  appStore.setVisibleSwitchHeader(true);
 }
 
 async function openNews(newsId: string | undefined): Promise<void> {
@@ -165,11 +166,10 @@ async function openNews(newsId: string | undefined): Promise<void> {
   if (id === undefined) return;
   const { data } = await newsService.getDetail(id);
   if (typeof data !== 'object' || data === null) return;
-  Navigation.navigate(data.mode === 'POST' ? 'NewsDetail' : 'NewsLinkDetail', { data });
+  screens().openNews(data);
 }
 
-async function dispatch(raw: unknown, opened: boolean): Promise<void> {
-  const data = readNotificationData(raw);
+async function dispatch(data: NotificationData | null | undefined, opened: boolean): Promise<void> {
   if (!data) return;
   const cancellation = data.type === undefined ? undefined : CANCEL_MESSAGES[data.type];
   if (cancellation !== undefined) {
@@ -195,16 +195,16 @@ async function dispatch(raw: unknown, opened: boolean): Promise<void> {
       return;
     case EventNotification.WithdrawCancel:
     case EventNotification.WithdrawComplete:
-      if (await LocalStorage.getData(StorageKey.token)) Navigation.navigate('WithdrawRequestHistoryScreen');
+      if (await LocalStorage.getData(StorageKey.token)) screens().openWithdrawHistory();
       return;
     case EventNotification.OpenApp:
-      Navigation.navigate('BottomTabNavigator', { screen: 'Home' });
+      screens().openHomeTab();
       return;
     case EventNotification.OpenShareScreen:
-      Navigation.navigate('ShareReference');
+      screens().openShareReference();
       return;
     case EventNotification.OpenNews:
-      Navigation.navigate('BottomTabNavigator', { screen: 'Notification' });
+      screens().openNewsTab();
       return;
   }
 }

@@ -1,21 +1,7 @@
 /**
- * Reading the data part of a push message. It comes from outside the app, so every field is checked before
- * it can reach a request path, a store or a screen.
+ * Reading the fields of a push message's data part. The push port hands them over as text; the text comes
+ * from outside the app, so each field is checked before it can reach a request path, a store or a screen.
  */
-import type { NotificationData } from './NotifyService';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The message's text fields, or null when there is no data part at all. */
-export function readNotificationData(raw: unknown): NotificationData | null {
-  if (!isRecord(raw)) return null;
-  const data: NotificationData = {};
-  for (const [key, value] of Object.entries(raw)) {
-    if (typeof value === 'string') data[key] = value;
-  }
-  return data;
-}
 
 // Order and news ids go into request paths: only plain id characters, so a message cannot change the path.
 const ID_PATTERN = /^[0-9A-Za-z_-]{1,64}$/;

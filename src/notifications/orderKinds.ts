@@ -1,8 +1,5 @@
 /** What differs between rides, deliveries and food orders in the offer dispatcher. */
 import type { ApiResponse } from '@/core/request';
-import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
-import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
-import { Navigation } from '@/navigation/Navigation';
 import {
   deliveryOrderStore,
   foodOrderStore,
@@ -20,6 +17,8 @@ import {
   type VehicleCity,
 } from '@/stores/orders';
 
+import { pushScreensBinding, type OrderKindName, type OrderKindScreens } from './pushScreens';
+
 /** The fields of an order record the dispatcher reads; the three kinds' records all have them. */
 export interface DispatchedOrder {
   id: OrderId;
@@ -29,11 +28,12 @@ export interface DispatchedOrder {
   customer?: OrderCustomer | null;
 }
 
-/** The part of an order store the dispatcher reads and writes. */
-export interface DispatchStore<T> {
-  triggerNotification: boolean;
-  selected: T;
+/** The part of an order store the dispatcher reads, and the actions it calls. */
+interface DispatchStore<T> {
+  readonly triggerNotification: boolean;
   readonly histories: readonly ReceivedOrderEntry[];
+  setTriggerNotification(value: boolean): void;
+  setSelected(order: T): void;
   addHistory(entry: ReceivedOrderEntry): void;
   setBanTimeOrder(id: OrderId): void;
 }
@@ -46,55 +46,38 @@ export interface OrderKind<T extends DispatchedOrder> {
   detail(id: string): Promise<ApiResponse<T>>;
   /** Also notes the receive time where the kind keeps one beside `selected`. */
   select(order: T, receiveTime: number): void;
-  /** This driver's accepted order. */
-  openOwn(): void;
   missedText: string;
-  openAutoAccepted(): void;
-  showOffer(): void;
-  chatRoute: string;
+  /** What the kind opens; the app binds its screens and modals. */
+  screens(): OrderKindScreens;
 }
+
+const screensOf = (kind: OrderKindName) => () => pushScreensBinding.handlers.kinds[kind];
 
 export const rideKind: OrderKind<OrderTransport> = {
   idField: 'orderId',
   store: () => orderStore,
   detail: (id) => orderApi.detail(id),
-  select: (order, receiveTime) => {
-    orderStore.selected = order;
-    orderStore.timeReceive = receiveTime;
-  },
-  openOwn: () => Navigation.navigate('AcceptOrder'),
+  select: (order, receiveTime) => orderStore.receiveOffer(order, receiveTime),
   missedText: 'Cuốc xe đã bị trôi!',
-  openAutoAccepted: () => Navigation.reset('AcceptOrder'),
-  showOffer: () => Navigation.navigate('ShowOrder'),
-  chatRoute: 'ChatScreen',
+  screens: screensOf('ride'),
 };
 
 export const deliveryKind: OrderKind<OrderDelivery> = {
   idField: 'orderDeliveryId',
   store: () => deliveryOrderStore,
   detail: (id) => orderDeliveryApi.detail(id),
-  select: (order) => {
-    deliveryOrderStore.selected = order;
-  },
-  openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
+  select: (order) => deliveryOrderStore.setSelected(order),
   missedText: 'Đơn hàng đã bị trôi!',
-  openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
-  showOffer: () => DeliveryOrderModal.show(),
-  chatRoute: 'ChatDeliveryScreen',
+  screens: screensOf('delivery'),
 };
 
 export const foodKind: OrderKind<OrderFood> = {
   idField: 'orderFoodId',
   store: () => foodOrderStore,
   detail: (id) => orderFoodApi.detail(id),
-  select: (order) => {
-    foodOrderStore.selected = order;
-  },
-  openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
+  select: (order) => foodOrderStore.setSelected(order),
   missedText: 'Đơn hàng đã bị trôi!',
-  openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
-  showOffer: () => FoodOrderModal.show(),
-  chatRoute: 'ChatFoodScreen',
+  screens: screensOf('food'),
 };
 
 export type AnyOrderKind = OrderKind<DispatchedOrder>;

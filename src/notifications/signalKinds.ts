@@ -8,15 +8,10 @@ import {
 } from '@/stores/orders';
 
 import type { SignalKinds } from '@/stores/signalCatchUp';
-import { registerSignalKinds } from '@/stores/userStore';
 
 import { handleHaveDeliveryOrder, handleHaveFoodOrder, handleHaveOrder } from './dispatcher';
 
-/**
- * The order kinds the last-order catch-up hands on. Built on call: the order stores and the dispatcher import
- * the driver store themselves, so they may still be loading when it is. Registered from here so the driver
- * store never imports the dispatcher.
- */
+/** The order kinds the last-order catch-up of the driver store hands on; the app binds them to the store. */
 export function signalKinds(): SignalKinds {
   return {
     ride: { store: orderStore, detail: orderApi.detail, decide: handleHaveOrder },
@@ -24,5 +19,3 @@ export function signalKinds(): SignalKinds {
     food: { store: foodOrderStore, detail: orderFoodApi.detail, decide: handleHaveFoodOrder },
   };
 }
-
-registerSignalKinds(signalKinds);

@@ -14,6 +14,16 @@ function fakeOrderStore() {
     selected: undefined as unknown,
     triggerNotification: false,
     timeReceive: 0,
+    setSelected(order: unknown) {
+      this.selected = order;
+    },
+    receiveOffer(order: unknown, receivedAt: number) {
+      this.selected = order;
+      this.timeReceive = receivedAt;
+    },
+    setTriggerNotification(value: boolean) {
+      this.triggerNotification = value;
+    },
     addHistory(entry: ReceivedOrderEntry) {
       this.histories = history.addHistory(this.histories, entry);
     },
@@ -61,7 +71,12 @@ export const driver = {
   updateStatusFree: jest.fn(async () => undefined),
 };
 
-export const app = { visibleSwitchHeader: false };
+export const app = {
+  visibleSwitchHeader: false,
+  setVisibleSwitchHeader(visible: boolean) {
+    app.visibleSwitchHeader = visible;
+  },
+};
 
 export const alerts = { alert: jest.fn() };
 export const navigation = { navigate: jest.fn(), reset: jest.fn(), push: jest.fn(), goBack: jest.fn() };

@@ -1,8 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '@/core/env/settings';
 import { request } from '@/core/request';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { settings } from '@/platform/settings';
 
 import { mapService } from './mapService';
 

@@ -1,9 +1,7 @@
-import { settings } from '@/core/env/settings';
 import { request } from '@/core/request';
+import { settings } from '@/platform/settings';
 
-export type { PlaceResult, RouteSummary } from '@/stores/types';
-
-export interface AutocompletePrediction {
+interface AutocompletePrediction {
   description: string;
   place_id: string;
   structured_formatting?: { main_text?: string; secondary_text?: string };

@@ -14,7 +14,7 @@ export interface NewsItem {
   link: string;
 }
 
-export const NEWS_PAGE_SIZE = 12;
+const NEWS_PAGE_SIZE = 12;
 
 export const newsService = {
   getList: ({

@@ -1,7 +1,7 @@
 import { request, type ApiResponse, type Page } from '@/core/request';
 import type { OrderTransport } from '@/stores/orders/types';
 
-export const ORDER_PAGE_SIZE = 12;
+const ORDER_PAGE_SIZE = 12;
 
 /** One page of the ride history, or every ride of a status within a time span (unix seconds). */
 export type OrderListQuery = { page: number; limit?: number } | { from: number; to: number; status: string };

@@ -1,7 +1,7 @@
-import { settings } from '@/core/env/settings';
 import { LocalStorage } from '@/core/storage';
 import { Helper } from '@/core/utils';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { settings } from '@/platform/settings';
 import { locationStore } from '@/stores/locationStore';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
@@ -15,19 +15,10 @@ import { userService } from './userService';
 
 jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
 
-const sim = setUpSimulator();
+const sim = setUpSimulator({ pointMaps: true });
 let token: string;
-const mapsBase = settings.mapsBaseUrl;
 
 const logged = (prefix: string) => sim.requests('*', `${prefix}*`);
-
-beforeAll(() => {
-  settings.mapsBaseUrl = `${sim.url}/gmaps/maps`;
-});
-
-afterAll(() => {
-  settings.mapsBaseUrl = mapsBase;
-});
 
 beforeEach(async () => {
   fakeKeyValue.reset();

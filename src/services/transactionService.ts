@@ -11,7 +11,7 @@ export interface WalletTransaction {
   balanceType: string;
 }
 
-export const TRANSACTION_PAGE_SIZE = 12;
+const TRANSACTION_PAGE_SIZE = 12;
 
 export const transactionService = {
   getList: ({ page, limit = TRANSACTION_PAGE_SIZE }: { page: number; limit?: number }) =>

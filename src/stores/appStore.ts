@@ -8,7 +8,7 @@ class AppStore {
   loading = false;
   /** Whether the order header shows its switch group. */
   visibleSwitchHeader = true;
-  /** Last known network state, kept by the request layer. */
+  /** Last known network state, reported by the request layer. */
   networkIsConnected = true;
   isAllowBackgroundLocation = false;
   /** The background-location disclosure has been answered. */
@@ -25,6 +25,20 @@ class AppStore {
 
   setIsOpenedApp(value: boolean): void {
     this.isOpenedApp = value;
+  }
+
+  setVisibleSwitchHeader(visible: boolean): void {
+    this.visibleSwitchHeader = visible;
+  }
+
+  /** The background-location disclosure answered, with whether background location may run. */
+  closeProminentDisclosure(allowBackgroundLocation: boolean): void {
+    this.checkProminentClosure = true;
+    this.isAllowBackgroundLocation = allowBackgroundLocation;
+  }
+
+  setNetworkIsConnected(connected: boolean): void {
+    this.networkIsConnected = connected;
   }
 }
 

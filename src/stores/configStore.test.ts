@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { configService } from '@/services/configService';
 import { shareConfigApi } from '@/services/shareConfigApi';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -107,7 +108,7 @@ describe('getTimeBan', () => {
   ])('sets timeBan to $expected when TIME_BAN is $label', async ({ value, expected }) => {
     getConfig.mockReturnValue(answer({ ...baseConfig, TIME_BAN: value }));
     const store = await freshStore();
-    store.timeBan = 99;
+    runInAction(() => (store.timeBan = 99));
 
     await store.getTimeBan();
     await flush();

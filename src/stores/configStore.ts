@@ -66,15 +66,7 @@ export class ConfigStore {
     configService
       .getConfig()
       .then(({ data }) => {
-        if (!isRecord(data)) return;
-        this.visibleEndAddress = data.HIDE_DESTINATION_ON_DRIVER === 'true';
-        this.config = data;
-        // Only a missing value, an empty text or the number 0 fall back; the text "0" is kept.
-        const window = data.TIME_TO_ACCEPT;
-        this.timeToAccept =
-          window === undefined || window === null || window === '' || window === 0
-            ? DEFAULT_TIME_TO_ACCEPT
-            : window;
+        if (isRecord(data)) this.setConfig(data);
       })
       .catch(() => undefined);
     void this.fetchShareDriver();
@@ -85,7 +77,7 @@ export class ConfigStore {
     configService
       .getConfig()
       .then(({ data }) => {
-        if (isRecord(data)) this.timeBan = banSecondsOf(data.TIME_BAN);
+        if (isRecord(data)) this.setTimeBan(banSecondsOf(data.TIME_BAN));
       })
       .catch(() => undefined);
   }
@@ -93,10 +85,29 @@ export class ConfigStore {
   async fetchShareDriver(): Promise<void> {
     try {
       const { data } = await shareConfigApi.findAll({ types: SHARE_CONFIG_TYPES });
-      if (Array.isArray(data)) this.listShareConfig = data;
+      if (Array.isArray(data)) this.setListShareConfig(data);
     } catch {
       // The request layer has told the driver.
     }
+  }
+
+  private setConfig(data: RemoteConfig): void {
+    this.visibleEndAddress = data.HIDE_DESTINATION_ON_DRIVER === 'true';
+    this.config = data;
+    // Only a missing value, an empty text or the number 0 fall back; the text "0" is kept.
+    const window = data.TIME_TO_ACCEPT;
+    this.timeToAccept =
+      window === undefined || window === null || window === '' || window === 0
+        ? DEFAULT_TIME_TO_ACCEPT
+        : window;
+  }
+
+  private setTimeBan(seconds: number): void {
+    this.timeBan = seconds;
+  }
+
+  private setListShareConfig(list: ShareConfig[]): void {
+    this.listShareConfig = list;
   }
 }
 

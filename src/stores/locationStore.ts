@@ -1,17 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Navigation } from '@/navigation/Navigation';
 import { crash } from '@/platform/crash';
 import { location, type Position } from '@/platform/location';
 import { isIOS } from '@/platform/os';
 import { mapService } from '@/services/mapService';
 
+import { locationPromptBinding, type LocationCallback } from './locationPrompt';
 import './mobxConfig';
 import type { LocationPoint, PlaceResult, RouteSummary } from './types';
 
+export type { LocationCallback } from './locationPrompt';
 export type { LocationPoint, PlaceResult, RouteSummary } from './types';
-
-export type LocationCallback = (point: LocationPoint) => void;
 
 const pointOf = (reading: Position): LocationPoint => ({
   latitude: reading.latitude,
@@ -41,14 +40,14 @@ export class LocationStore {
   }
 
   /**
-   * The current position. Without permission it opens the location screen and answers from the last known
-   * position; the callback is called only with a fresh reading. Rejects when no position can be had at all.
+   * The current position. Without permission it asks the driver (the location screen) and answers from the last
+   * known position; the callback is called only with a fresh reading. Rejects when no position can be had at all.
    */
   async getLocation(callback?: LocationCallback): Promise<LocationPoint> {
     let point: LocationPoint;
     try {
       if (!(await this.checkPermissionLocation())) {
-        Navigation.navigate('AskLocationScreen', {
+        locationPromptBinding.handlers.askForLocation({
           onSuccess: () => this.getLocation(callback),
           onUseLocation: callback,
         });

@@ -1,4 +1,4 @@
 import { configure } from 'mobx';
 
-// Store fields are plain fields that screens, the push dispatcher and the request layer also write directly.
-configure({ enforceActions: 'never' });
+// Stores are the only writers of their state: an observed field changes only inside a store action.
+configure({ enforceActions: 'observed' });

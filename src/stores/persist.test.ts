@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { z } from 'zod';
 
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -95,7 +95,7 @@ describe('persistFields', () => {
     await flush();
     expect(fakeKeyValue.data.get(NAME)).toBe(JSON.stringify({ count: 7 }));
 
-    store.count = 8;
+    runInAction(() => (store.count = 8));
     await flush();
     expect(JSON.parse(fakeKeyValue.data.get(NAME) as string)).toMatchObject({ count: 8 });
   });
@@ -104,8 +104,8 @@ describe('persistFields', () => {
     const store = createStore();
     await whenRestored(store);
 
-    store.count = 5;
-    store.tags.push('x');
+    runInAction(() => (store.count = 5));
+    runInAction(() => store.tags.push('x'));
     await flush();
 
     expect(JSON.parse(fakeKeyValue.data.get(NAME) as string)).toEqual({
@@ -130,7 +130,7 @@ describe('persistFields', () => {
     const store = createStore();
     await whenRestored(store);
 
-    store.count = 9;
+    runInAction(() => (store.count = 9));
     await flush();
 
     expect(store.count).toBe(9);

@@ -13,7 +13,15 @@ function makeKinds() {
   const log: string[] = [];
   const failing = new Set<Kind>();
   const kind = (name: Kind) => ({
-    store: { triggerNotification: false, timeReceive: 0, selected: null as unknown },
+    store: {
+      triggerNotification: false,
+      timeReceive: 0,
+      selected: null as unknown,
+      receiveOffer(order: unknown, receivedAt: number) {
+        this.selected = order;
+        this.timeReceive = receivedAt;
+      },
+    },
     detail: jest.fn(async (id: OrderId) => {
       log.push(`${name} detail ${id}`);
       if (failing.has(name)) throw new Error('detail failed');

@@ -4,8 +4,8 @@ import type { OrderId } from '@/stores/orders/types';
 import type { OrderSignal } from './types';
 
 /** What the catch-up needs of one order kind: its store's fields, its detail call and its offer decision. */
-export interface SignalKind<T extends { id: OrderId }> {
-  store: { triggerNotification: boolean; timeReceive: number; selected: T | null | undefined };
+interface SignalKind<T extends { id: OrderId }> {
+  store: { readonly triggerNotification: boolean; receiveOffer(order: T, receivedAt: number): void };
   detail(id: OrderId): Promise<{ data: T }>;
   decide(order: T, receivedAt: number, skipIfSeen: boolean): Promise<unknown> | unknown;
 }
@@ -39,15 +39,13 @@ export async function catchUpSignal(
   const { time, order, orderDelivery, orderFood } = signal;
 
   if (!kinds.ride.store.triggerNotification && present(order)) {
-    kinds.ride.store.timeReceive = time;
-    kinds.ride.store.selected = order;
+    kinds.ride.store.receiveOffer(order, time);
     const { data } = await kinds.ride.detail(order.id);
     await kinds.ride.decide(data, time, true);
   }
 
   if (!kinds.delivery.store.triggerNotification && present(orderDelivery)) {
-    kinds.delivery.store.timeReceive = time;
-    kinds.delivery.store.selected = orderDelivery;
+    kinds.delivery.store.receiveOffer(orderDelivery, time);
     const { data } = await kinds.delivery.detail(orderDelivery.id);
     await kinds.delivery.decide(data, time, true);
   }
@@ -55,9 +53,8 @@ export async function catchUpSignal(
   if (present(orderFood)) {
     const ownAccepted = sameId(orderFood.driver?.id, driverId) && orderFood.status === 'ACCEPT_ORDER';
     if (!kinds.food.store.triggerNotification || ownAccepted) {
-      kinds.food.store.timeReceive = time;
       const { data } = await kinds.food.detail(orderFood.id);
-      kinds.food.store.selected = data;
+      kinds.food.store.receiveOffer(data, time);
       await kinds.food.decide(data, time, true);
     }
   }

@@ -1,5 +1,13 @@
 import type { OrderDelivery, OrderFood, OrderTransport } from './orders/types';
 
+/** Another driver, found by phone number (the receiver of a point transfer). */
+export interface FoundDriver {
+  id: number;
+  avatar: string;
+  name: string;
+  phone: string;
+}
+
 /** The driver's availability, which also sets the pace of background tracking. */
 export const DriverStatus = {
   Free: 'FREE',
@@ -15,11 +23,11 @@ export const GenderType = {
 export type GenderType = (typeof GenderType)[keyof typeof GenderType];
 
 /** An administrative place as the server names it. */
-export interface AdminPlace {
+interface AdminPlace {
   nameWithType: string;
 }
 
-export interface DriverCity extends AdminPlace {
+interface DriverCity extends AdminPlace {
   /** The city's hotline. */
   phone?: string;
 }

@@ -1,8 +1,7 @@
+import { runInAction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { backgroundLocation } from '@/location/backgroundLocation';
-// Wires the catch-up to the offer decisions, as loading the app does.
-import '@/notifications/signalKinds';
 import { fakeTracker } from '@/platform/backgroundTracker/fake';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -33,8 +32,8 @@ beforeEach(async () => {
   fakeLocation.reset();
   fakeTracker.reset();
   userStore.token = null;
-  userStore.info = defaultDriverInfo();
-  userStore.location = { latitude: 10.790073, longitude: 106.6522357, degree: 0 };
+  runInAction(() => (userStore.info = defaultDriverInfo()));
+  runInAction(() => (userStore.location = { latitude: 10.790073, longitude: 106.6522357, degree: 0 }));
   locationStore.setIsReadyLocation(false);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -84,7 +83,7 @@ describe('driver record against the simulator', () => {
 
   it('goes online with a position report and offline again', async () => {
     await signIn();
-    userStore.location = { latitude: 10.8, longitude: 106.66, degree: 45 };
+    runInAction(() => (userStore.location = { latitude: 10.8, longitude: 106.66, degree: 45 }));
 
     await userStore.switchStatus();
     expect(userStore.info.status).toBe(DriverStatus.Free);
@@ -123,19 +122,25 @@ describe('driver record against the simulator', () => {
 
     await userStore.logout();
 
+    const paths = sim.world.requests.map((entry) => entry.path);
+    expect(paths.lastIndexOf('/v1/driver/status/busy')).toBeLessThan(paths.lastIndexOf('/v1/driver/logout'));
     expect(sim.world.demoDriver.status).toBe('BUSY');
     expect(logged('/v1/driver/logout').at(-1)?.body).toEqual({ deviceId: fakeDeviceId.id });
     expect(userStore.token).toBeNull();
     expect(fakeKeyValue.data.has('token')).toBe(false);
   });
 
-  it('stays signed in when the sign-out request fails', async () => {
+  it.each([
+    ['going offline', '/v1/driver/status/busy', 0],
+    ['the sign-out request', '/v1/driver/logout', 1],
+  ])('stays signed in when %s fails', async (_case, path, signOutsSent) => {
     await signIn();
     const token = userStore.token;
-    await control().post('/__sim/fail-next', { method: 'POST', path: '/v1/driver/logout', status: 500 });
+    await control().post('/__sim/fail-next', { method: 'POST', path, status: 500 });
 
     await expect(userStore.logout()).rejects.toThrow();
 
+    expect(logged('/v1/driver/logout')).toHaveLength(signOutsSent);
     expect(userStore.token).toBe(token);
     expect(fakeKeyValue.data.get('token')).toBe(token);
     expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ message: 'Đã xảy ra lỗi ở máy chủ!' }));

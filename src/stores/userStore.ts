@@ -1,8 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 
 import { LocalStorage, StorageKey } from '@/core/storage';
-import { backgroundLocation } from '@/location/backgroundLocation';
-import { NotifyService } from '@/notifications/NotifyService';
 import { deviceId } from '@/platform/deviceId';
 import { location } from '@/platform/location';
 import { apiUser, type LoginBody } from '@/services/apiUser';
@@ -11,22 +9,18 @@ import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
 import { persistFields } from './persist';
 import { isRecord } from './records';
-import { catchUpSignal, type SignalKinds } from './signalCatchUp';
+import { catchUpSignal } from './signalCatchUp';
+import { userStoreLinksBinding } from './userStoreLinks';
 import { userPersistedSchema } from './userSchema';
 import { DriverStatus, type Dashboard, type DriverInfo, type LocationPoint, type PlaceResult } from './types';
 
-export { DriverStatus, GenderType } from './types';
+export { DriverStatus } from './types';
 
-let signalKindsProvider: (() => SignalKinds) | null = null;
-
-/** The offer dispatcher hands the catch-up its three order kinds when it loads. */
-export function registerSignalKinds(provider: () => SignalKinds): void {
-  signalKindsProvider = provider;
-}
-export type { Dashboard, DriverInfo, OrderSignal } from './types';
+const links = () => userStoreLinksBinding.handlers;
+export type { Dashboard, DriverInfo } from './types';
 
 /** Where the driver is assumed to be when no position can be read and no address was chosen. */
-export const DEFAULT_LOCATION = { latitude: 10.790073, longitude: 106.6522357 } as const;
+const DEFAULT_LOCATION = { latitude: 10.790073, longitude: 106.6522357 } as const;
 
 /** Seconds between background positions, by status; a status not listed stops tracking. */
 const TRACKING_INTERVAL: Partial<Record<string, number>> = {
@@ -81,6 +75,16 @@ export class UserStore {
     );
   }
 
+  /** The token in memory; null signs the driver out of the screens (the stored one is the caller's). */
+  setToken(token: string | null): void {
+    this.token = token;
+  }
+
+  /** The status kept in memory, for a change the server already knows of (or never has to). */
+  setStatus(status: DriverStatus): void {
+    this.info.status = status;
+  }
+
   /** A reply's record replaces the kept one whole; a reply without one leaves it. */
   private setInfo(record: unknown): void {
     if (isRecord(record)) this.info = record as unknown as DriverInfo;
@@ -93,7 +97,7 @@ export class UserStore {
       const token = isRecord(data) ? data.token : undefined;
       if (typeof token !== 'string' || token === '') throw new Error(message || 'Error');
       await LocalStorage.storeData(StorageKey.token, token);
-      this.token = token;
+      this.setToken(token);
       void this.getInfo();
     } finally {
       this.setLoading(false);
@@ -107,7 +111,7 @@ export class UserStore {
   async getInfo(): Promise<boolean> {
     let record: DriverInfo;
     try {
-      const { fcmToken, expoToken } = await NotifyService.getNotificationToken();
+      const { fcmToken, expoToken } = await links().getNotificationToken();
       const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
       if (!isRecord(data)) return false;
       this.setInfo(data);
@@ -123,7 +127,7 @@ export class UserStore {
     }
     if (record.deviceId === thisDevice) return true;
     // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
-    this.token = null;
+    this.setToken(null);
     return false;
   }
 
@@ -133,7 +137,7 @@ export class UserStore {
       await this.updateStatusBusy();
       await apiUser.logOut({ deviceId: await deviceId.get() });
       await LocalStorage.removeData(StorageKey.token);
-      this.token = null;
+      this.setToken(null);
     } finally {
       this.setLoading(false);
     }
@@ -182,7 +186,7 @@ export class UserStore {
     apiUser
       .dashboard()
       .then(({ data }) => {
-        if (isRecord(data)) this.dashboard = data;
+        if (isRecord(data)) this.setDashboard(data);
       })
       .catch(() => undefined);
   }
@@ -201,11 +205,16 @@ export class UserStore {
       } else {
         point = { ...DEFAULT_LOCATION };
       }
-      this.location = point;
+      this.setLocation(point);
       return point;
     } catch {
       return undefined;
     }
+  }
+
+  /** The kept position, as read or as the home screen's watches report it. */
+  setLocation(point: LocationPoint): void {
+    this.location = point;
   }
 
   setLastLocation(point: PlaceResult): void {
@@ -214,13 +223,13 @@ export class UserStore {
 
   /** Restarts background tracking at the pace of the current status. */
   async handleRunBgLocation(): Promise<void> {
-    await backgroundLocation.stop();
+    await links().stopTracking();
     const status = this.info.status;
     const interval = TRACKING_INTERVAL[status];
     if (interval !== undefined) {
-      void backgroundLocation.start(interval);
+      void links().startTracking(interval);
     } else if (status === DriverStatus.Busy) {
-      await backgroundLocation.stop();
+      await links().stopTracking();
     }
   }
 
@@ -231,14 +240,19 @@ export class UserStore {
   async fetchSignalLast(): Promise<void> {
     try {
       const { data } = await apiUser.signalLast();
-      if (signalKindsProvider) await catchUpSignal(data, signalKindsProvider(), this.info.id);
+      const kinds = links().signalKinds();
+      if (kinds) await catchUpSignal(data, kinds, this.info.id);
     } catch {
       // Ends here.
     }
   }
 
+  private setDashboard(dashboard: Dashboard): void {
+    this.dashboard = dashboard;
+  }
+
   private setLoading(loading: boolean): void {
-    appStore.loading = loading;
+    appStore.setLoading(loading);
   }
 }
 

@@ -3,8 +3,9 @@ import { create, type AxiosInstance } from 'axios';
 
 import { request } from '@/core/request';
 import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
+import { settings } from '@/platform/settings';
 
-import { createSimulator, type Simulator } from '../../operator-sim/src/server';
+import { createSimulator, type ServedRoute, type Simulator } from '../../operator-sim/src/server';
 import type { LoggedRequest } from '../../operator-sim/src/types';
 import type { World } from '../../operator-sim/src/world/world';
 import { DEMO_CODE, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
@@ -13,6 +14,8 @@ export interface TestSimulator {
   /** The running simulator's address and world, from the file's first `beforeAll` on. */
   readonly url: string;
   readonly world: World;
+  /** The routes the simulator serves. */
+  readonly routes: readonly ServedRoute[];
   /** A plain client of the simulator (control API and operator API), over Node's HTTP transport. */
   control(): AxiosInstance;
   /**
@@ -29,6 +32,8 @@ export interface TestSimulator {
 export interface SimulatorHooks {
   /** Point the app's `request` at the simulator (default true). */
   pointRequest?: boolean;
+  /** Point the map services' base address at the simulator's stand-in for them (default false). */
+  pointMaps?: boolean;
   /** Reset the simulator's world before each test (default true). */
   resetBeforeEach?: boolean;
 }
@@ -40,6 +45,7 @@ export interface SimulatorHooks {
  */
 export function setUpSimulator({
   pointRequest = true,
+  pointMaps = false,
   resetBeforeEach = true,
 }: SimulatorHooks = {}): TestSimulator {
   let sim: Simulator | undefined;
@@ -49,12 +55,16 @@ export function setUpSimulator({
   };
   const control = () => create({ baseURL: running().url, adapter: nodeHttpAdapter });
 
+  const mapsBase = settings.mapsBaseUrl;
+
   beforeAll(async () => {
     sim = await createSimulator({ port: 0 });
     if (pointRequest) pointAt(request, sim.url);
+    if (pointMaps) settings.mapsBaseUrl = `${sim.url}/gmaps/maps`;
   });
 
   afterAll(async () => {
+    settings.mapsBaseUrl = mapsBase;
     await sim?.close();
   });
 
@@ -68,6 +78,9 @@ export function setUpSimulator({
     },
     get world() {
       return running().world;
+    },
+    get routes() {
+      return running().routes;
     },
     control,
     requests(method, path) {

@@ -6,7 +6,7 @@ const windowSize = Dimensions.get('window');
 const screenSize = Dimensions.get('screen');
 
 export const width = windowSize.width;
-export const height = windowSize.height;
+const height = windowSize.height;
 export const rem = width / 414;
 export const SCREEN_WIDTH = screenSize.width;
 export const SCREEN_HEIGHT = screenSize.height;

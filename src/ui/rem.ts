@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 /** A size written in the layout unit, e.g. "16rem". */
-export type RemSize = `${number}rem`;
+type RemSize = `${number}rem`;
 
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 type RemValue<V> = V extends number | undefined ? V | RemSize : V;

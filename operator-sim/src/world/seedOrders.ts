@@ -1,8 +1,7 @@
-import type { OrderDriver, OrderStatus } from '../types';
+import type { DriverInfo, OrderByKind, OrderDriver, OrderKind, OrderStatus, VehicleCity } from '../types';
 import { vnDayStart } from './fare';
 import { buildDelivery, buildDeliveryPoint, buildFood, buildRide, CUSTOMERS } from './orderFactory';
 import { DEMO_DRIVER_ID } from './seedDrivers';
-import type { World } from './world';
 
 export const SERIES = {
   ride: { name: 'ride', start: 5001 },
@@ -11,7 +10,15 @@ export const SERIES = {
   point: { name: 'point', start: 8001 },
 } as const;
 
-export function driverRef(world: World, driverId: number): OrderDriver {
+/** What the seeding reads and writes of the world (kept structural: the world itself calls the seeding). */
+export interface SeededWorld {
+  now(): number;
+  driver(id: number): DriverInfo;
+  readonly vehicleCity: VehicleCity;
+  putOrder<K extends OrderKind>(kind: K, order: OrderByKind[K]): void;
+}
+
+export function driverRef(world: SeededWorld, driverId: number): OrderDriver {
   const driver = world.driver(driverId);
   return { id: driver.id, name: driver.name, numberPlates: driver.numberPlates };
 }
@@ -32,7 +39,7 @@ function earlierToday(now: number, hoursAgo: number): number {
  * Past orders of the demo driver, for history lists, income and rewards: rides 4001 to 4003 and delivery
  * 6001 on the operator's current day, whatever the hour, the rest on earlier days.
  */
-export function seedOrderHistory(world: World): void {
+export function seedOrderHistory(world: SeededWorld): void {
   const now = world.now();
   const self = driverRef(world, DEMO_DRIVER_ID);
   const rides: [number, number, OrderStatus][] = [

@@ -17,5 +17,3 @@ export const OrderEntity = sqliteTable('orders', {
   receivedAt: integer('receivedAt').notNull(),
   banEndAt: integer('banEndAt'),
 });
-
-export type OrderRow = typeof OrderEntity.$inferSelect;

@@ -1,6 +1,5 @@
+import { settings } from '@/platform/settings';
 import { updates } from '@/platform/updates';
-
-import { settings } from './settings';
 
 /** Shown to the driver; never sent. */
 export const VERSION_APP = '2.10.1';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { appState } from '@/platform/appState';
 
 /** The app's countdowns tick once a second. */
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 
 /**
  * Whole seconds from now to `endAt` (unix seconds), now taken to the millisecond and the difference

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface MyLocation {
+interface MyLocation {
   lat: number;
   long: number;
   degree: number;
@@ -58,4 +58,3 @@ export const orderReducer = orderSlice.reducer;
 export const userSliceActions = userSlice.actions;
 export const locationActions = locationSlice.actions;
 export const orderActions = orderSlice.actions;
-export const locationInitialState = locationSlice.getInitialState();

@@ -5,16 +5,18 @@ import { LocalStorage, StorageKey } from '@/core/storage';
 
 import { goesToOwnBase } from './ownBase';
 import { reportFailure, settleAnswer } from './outcome';
-import type { ApiResponse, RequestClient, RequestConfig } from './types';
+import type { ApiResponse, RequestClient, RequestConfig, RequestOutcomes } from './types';
 
 /** Per request; the app never uses another value. */
-export const REQUEST_TIMEOUT_MS = 120000;
+const REQUEST_TIMEOUT_MS = 120000;
 
 export interface CreateRequestOptions {
   baseURL: string;
   timeout?: number;
   /** Tests running under Node hand in axios's Node transport; the app keeps the platform's own. */
   adapter?: AxiosAdapter;
+  /** Where signed-out, offline and every failure's notice are reported. */
+  outcomes: RequestOutcomes;
 }
 
 /** Builds a client with the operator contract: headers, token, and the outcome rules. */
@@ -22,6 +24,7 @@ export function createRequest({
   baseURL,
   timeout = REQUEST_TIMEOUT_MS,
   adapter,
+  outcomes,
 }: CreateRequestOptions): RequestClient {
   const instance = create({
     baseURL,
@@ -47,7 +50,7 @@ export function createRequest({
     try {
       response = await instance.request(config);
     } catch (error) {
-      return reportFailure(error);
+      return reportFailure(error, outcomes);
     }
     return settleAnswer(response) as T;
   }

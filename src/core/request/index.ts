@@ -1,14 +1,14 @@
 import { BASE_URL } from '@/core/env/constants';
 
+import { boundOutcomes } from './boundOutcomes';
 import { createRequest } from './createRequest';
 
 /** The operator API's base address, fixed at start-up. */
 export const baseURL = BASE_URL;
 
 /** The one HTTP client of the app. */
-export const request = createRequest({ baseURL });
+export const request = createRequest({ baseURL, outcomes: boundOutcomes });
 
-export default request;
-export { createRequest, REQUEST_TIMEOUT_MS, type CreateRequestOptions } from './createRequest';
-export { messageOf } from './outcome';
-export type { ApiResponse, Page, RequestClient, RequestConfig } from './types';
+export { requestOutcomeBinding } from './boundOutcomes';
+export { createRequest } from './createRequest';
+export type { ApiResponse, Notice, Page, RequestClient, RequestOutcomes } from './types';

@@ -1,11 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { runInAction } from 'mobx';
 
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { netinfo } from '@/platform/netinfo';
-import { appStore } from '@/stores/appStore';
-import { userStore } from '@/stores/userStore';
-import { Alert } from '@/ui/Alert';
 
 import {
   FALLBACK_ERROR_MESSAGE,
@@ -15,19 +11,15 @@ import {
   SERVER_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './messages';
+import type { RequestOutcomes } from './types';
 
 const SIGNED_OUT_STATUSES: readonly number[] = [401, 402];
 
 /** The `message` of a reply body, or "" when it has none. */
-export function messageOf(body: unknown): string {
+function messageOf(body: unknown): string {
   if (typeof body !== 'object' || body === null) return '';
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' ? message : '';
-}
-
-function notify(message: string): void {
-  // The message is always given, so a box already showing loses its old text.
-  Alert.alert({ title: NOTICE_TITLE, message });
 }
 
 /** A 2xx answer: only 200 counts as success; any other success status throws, and nothing is shown. */
@@ -36,43 +28,32 @@ export function settleAnswer(response: AxiosResponse): unknown {
   throw new Error(messageOf(response.data) || FALLBACK_ERROR_MESSAGE);
 }
 
-async function onErrorStatus(response: AxiosResponse): Promise<void> {
+async function onErrorStatus(response: AxiosResponse, outcomes: RequestOutcomes): Promise<string> {
   const message = response.status === 500 ? SERVER_ERROR_MESSAGE : messageOf(response.data);
   if (SIGNED_OUT_STATUSES.includes(response.status)) {
     await LocalStorage.removeData(StorageKey.token);
-    runInAction(() => {
-      userStore.token = null;
-    });
+    outcomes.signedOut();
   }
-  notify(message);
+  return message;
 }
 
-async function onNoAnswer(): Promise<void> {
-  const connected = await netinfo.isConnected();
-  let message = '';
-  if (connected) {
-    message = TIMEOUT_MESSAGE;
-    runInAction(() => {
-      appStore.networkIsConnected = true;
-    });
-  } else if (appStore.networkIsConnected) {
-    // Only the first failure after going offline names the cause; later ones show the title alone.
-    message = OFFLINE_MESSAGE;
-    runInAction(() => {
-      appStore.networkIsConnected = false;
-    });
+async function onNoAnswer(outcomes: RequestOutcomes): Promise<string> {
+  if (await netinfo.isConnected()) {
+    outcomes.setOnline(true);
+    return TIMEOUT_MESSAGE;
   }
-  notify(message);
+  if (!outcomes.isOnline()) return '';
+  // Only the first failure after going offline names the cause; later ones show the title alone.
+  outcomes.setOnline(false);
+  return OFFLINE_MESSAGE;
 }
 
 /** Reports a failed request once, by its kind, then rejects with the same error. */
-export async function reportFailure(error: unknown): Promise<never> {
-  if (isAxiosError(error) && error.response) {
-    await onErrorStatus(error.response);
-  } else if (isAxiosError(error) && error.request) {
-    await onNoAnswer();
-  } else {
-    notify(NOT_SENT_MESSAGE);
-  }
+export async function reportFailure(error: unknown, outcomes: RequestOutcomes): Promise<never> {
+  let message = NOT_SENT_MESSAGE;
+  if (isAxiosError(error) && error.response) message = await onErrorStatus(error.response, outcomes);
+  else if (isAxiosError(error) && error.request) message = await onNoAnswer(outcomes);
+  // The message is always given, so a box already showing loses its old text.
+  outcomes.showNotice({ title: NOTICE_TITLE, message });
   throw error;
 }

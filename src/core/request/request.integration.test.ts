@@ -1,30 +1,38 @@
-import { runInAction } from 'mobx';
 import { createServer } from 'net';
 
 import { LocalStorage } from '@/core/storage';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeNetInfo, setFakeConnected } from '@/platform/netinfo/fake';
-import { appStore } from '@/stores/appStore';
-import { userStore } from '@/stores/userStore';
 import { setUpSimulator } from '@/testing/simulator';
-import { Alert, type AlertOptions } from '@/ui/Alert';
 
 import { createSimulator } from '../../../operator-sim/src/server';
 import { DEMO_CODE, DEMO_PHONE } from '../../../operator-sim/src/world/seedDrivers';
-import { createRequest, type ApiResponse, type RequestClient } from './index';
+import {
+  createRequest,
+  type ApiResponse,
+  type Notice,
+  type RequestClient,
+  type RequestOutcomes,
+} from './index';
 import { nodeHttpAdapter } from './testing';
-
-// Only the two store fields the layer writes: the stores themselves have their own tests.
-jest.mock('@/stores/appStore', () => ({
-  appStore: require('mobx').observable({ networkIsConnected: true }),
-}));
-jest.mock('@/stores/userStore', () => ({ userStore: require('mobx').observable({ token: null }) }));
 
 // Real HTTP against the simulator on a random loopback port; only the network probe is faked.
 // Each test builds its own client; the app's `request` stays as it is.
 const sim = setUpSimulator({ pointRequest: false });
 let client: RequestClient;
-let shown: AlertOptions[];
+/** What the layer reported: sign-outs, the network state it keeps, and the notices it showed. */
+let reported: { signedOut: number; online: boolean };
+let shown: Notice[];
+const outcomes: RequestOutcomes = {
+  signedOut: () => {
+    reported.signedOut += 1;
+  },
+  isOnline: () => reported.online,
+  setOnline: (connected) => {
+    reported.online = connected;
+  },
+  showNotice: (notice) => shown.push(notice),
+};
 
 const failNext = (rule: Record<string, unknown>) => sim.control().post('/__sim/fail-next', rule);
 const logged = (path: string) => sim.requests('*', path);
@@ -51,17 +59,9 @@ async function closedPort(): Promise<number> {
 beforeEach(async () => {
   fakeKeyValue.reset();
   fakeNetInfo.reset();
-  runInAction(() => {
-    appStore.networkIsConnected = true;
-    userStore.token = 'in-memory';
-  });
+  reported = { signedOut: 0, online: true };
   shown = [];
-  Alert.alertInstance = { show: (_kind, options) => shown.push(options), hide: () => undefined };
-  client = createRequest({ baseURL: sim.url, timeout: 400, adapter: nodeHttpAdapter });
-});
-
-afterEach(() => {
-  Alert.alertInstance = null;
+  client = createRequest({ baseURL: sim.url, timeout: 400, adapter: nodeHttpAdapter, outcomes });
 });
 
 describe('answers with a success status', () => {
@@ -86,7 +86,7 @@ describe('answers with a success status', () => {
 });
 
 describe('answers with an error status', () => {
-  it('signs the driver out on a real 401: the stored token is removed and the store cleared', async () => {
+  it('signs the driver out on a real 401: the stored token is removed and the sign-out reported', async () => {
     await LocalStorage.storeData('token', 'expired-token');
 
     await expect(client({ url: '/v1/driver/myself/info' })).rejects.toMatchObject({
@@ -94,7 +94,7 @@ describe('answers with an error status', () => {
     });
 
     expect(await LocalStorage.getData('token')).toBeNull();
-    expect(userStore.token).toBeNull();
+    expect(reported.signedOut).toBe(1);
     expect(shown).toEqual([
       { title: 'Thông báo', message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' },
     ]);
@@ -111,7 +111,7 @@ describe('answers with an error status', () => {
     await expect(client({ url: '/v1/driver/myself/info' })).rejects.toBeTruthy();
 
     expect(await LocalStorage.getData('token')).toBeNull();
-    expect(userStore.token).toBeNull();
+    expect(reported.signedOut).toBe(1);
     expect(shown).toEqual([{ title: 'Thông báo', message: 'Hết hạn' }]);
   });
 
@@ -128,7 +128,7 @@ describe('answers with an error status', () => {
 
     expect(shown).toEqual([{ title: 'Thông báo', message }]);
     expect(await LocalStorage.getData('token')).toBe(token);
-    expect(userStore.token).toBe('in-memory');
+    expect(reported.signedOut).toBe(0);
   });
 });
 
@@ -136,15 +136,13 @@ describe('no answer', () => {
   it.each(['hang', 'drop'])(
     'while online (%s) shows the time-out and sets the network flag',
     async (mode) => {
-      runInAction(() => {
-        appStore.networkIsConnected = false;
-      });
+      reported.online = false;
       await failNext({ path: '/v1/driver/myself/dashboard', mode });
 
       await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
 
       expect(shown).toEqual([{ title: 'Thông báo', message: 'Kết nối đã quá hạn (120s)' }]);
-      expect(appStore.networkIsConnected).toBe(true);
+      expect(reported.online).toBe(true);
     },
   );
 
@@ -152,6 +150,7 @@ describe('no answer', () => {
     const refused = createRequest({
       baseURL: `http://127.0.0.1:${await closedPort()}`,
       adapter: nodeHttpAdapter,
+      outcomes,
     });
 
     await expect(refused({ url: '/v1/driver/myself/info' })).rejects.toMatchObject({ code: 'ECONNREFUSED' });
@@ -178,13 +177,13 @@ describe('no answer', () => {
     setFakeConnected(false);
 
     await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
-    expect(appStore.networkIsConnected).toBe(false);
+    expect(reported.online).toBe(false);
     await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
 
     // Back online: an answered request leaves the flag as it was.
     setFakeConnected(true);
     await client({ url: '/v1/driver/myself/info' });
-    expect(appStore.networkIsConnected).toBe(false);
+    expect(reported.online).toBe(false);
     await expect(client({ url: '/v1/driver/myself/dashboard' })).rejects.toBeTruthy();
 
     expect(shown.map((options) => options.message)).toEqual([
@@ -193,7 +192,7 @@ describe('no answer', () => {
       'Kết nối đã quá hạn (120s)',
     ]);
     expect(shown.every((options) => options.title === 'Thông báo')).toBe(true);
-    expect(appStore.networkIsConnected).toBe(true);
+    expect(reported.online).toBe(true);
   });
 });
 

@@ -43,3 +43,24 @@ export interface RequestClient {
   /** The underlying axios defaults; integration tests point them at a test server. */
   readonly defaults: AxiosInstance['defaults'];
 }
+
+/** A message for the driver, as the request layer words it. */
+export interface Notice {
+  title: string;
+  message: string;
+}
+
+/**
+ * What the request layer reports. It knows no store and no screen: the app binds these to the driver store,
+ * the app store and the message box.
+ */
+export interface RequestOutcomes {
+  /** A 401 or 402 ended the session; the stored token has been removed already. */
+  signedOut(): void;
+  /** The network state the app last knew. */
+  isOnline(): boolean;
+  /** A request got no answer and the probe told whether the network is there. */
+  setOnline(connected: boolean): void;
+  /** Every failure shows exactly one notice. */
+  showNotice(notice: Notice): void;
+}

@@ -1,10 +1,10 @@
-import { settings } from '@/core/env/settings';
 import { payment, type VnPayOptions } from '@/platform/payment';
+import { settings } from '@/platform/settings';
 
 /** The app's own scheme, through which the gateway hands the driver back. */
-export const APP_SCHEME = 'rezazurovoze';
+const APP_SCHEME = 'rezazurovoze';
 
-export function vnPayOptions(paymentUrl: string): VnPayOptions {
+function vnPayOptions(paymentUrl: string): VnPayOptions {
   return {
     scheme: APP_SCHEME,
     isSandbox: false,

@@ -21,8 +21,8 @@ import { GradientCard } from '@/ui/widgets';
 import type { AuthStackParamList } from '../types';
 import { displayPhone, serverPhone } from './phoneForms';
 
-export const CELL_COUNT = 6;
-export const RESEND_SECONDS = 60;
+const CELL_COUNT = 6;
+const RESEND_SECONDS = 60;
 
 /** The second sign-in step: has a code sent to the number, takes the six digits and signs in. */
 export const OTPScreen = observer(function OTPScreen() {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { settings } from '@/core/env/settings';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { openedUrls } from '@/platform/linking/fake';
 import { setFakeOs } from '@/platform/os/fake';
 import { fakePermissions, setFakePermissions } from '@/platform/permissions/fake';
+import { settings } from '@/platform/settings';
 import { appStore } from '@/stores/appStore';
 
 import { ProminentDisclosureScreen } from './ProminentDisclosureScreen';

@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { settings } from '@/core/env/settings';
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { linking } from '@/platform/linking';
 import { os } from '@/platform/os';
 import { allGranted, permissions, type PermissionName } from '@/platform/permissions';
+import { settings } from '@/platform/settings';
 import { appStore } from '@/stores/appStore';
 import { bottomPadding, width } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';
@@ -39,29 +39,27 @@ const EN = {
 };
 
 /** Android 10 (API 29) added activity recognition as a runtime permission. */
-export function disclosurePermissions(apiLevel: number): PermissionName[] {
+function disclosurePermissions(apiLevel: number): PermissionName[] {
   return apiLevel >= 29
     ? ['fineLocation', 'coarseLocation', 'activityRecognition']
     : ['fineLocation', 'coarseLocation'];
 }
 
 /** "Không": on for this launch only, without background tracking. */
-export function declineDisclosure(): void {
-  appStore.isAllowBackgroundLocation = false;
-  appStore.checkProminentClosure = true;
+function declineDisclosure(): void {
+  appStore.closeProminentDisclosure(false);
 }
 
 /** "Bật": passes only when every permission asked for is granted; otherwise the settings page opens. */
-export async function acceptDisclosure(): Promise<boolean> {
+async function acceptDisclosure(): Promise<boolean> {
   const names = disclosurePermissions(os.androidApiLevel());
   const results = await permissions.requestMultiple(names);
   if (!allGranted(names, results)) {
     await permissions.openSettings();
     return false;
   }
-  appStore.isAllowBackgroundLocation = true;
   await LocalStorage.storeData(StorageKey.checkProminentClosure, 'true');
-  appStore.checkProminentClosure = true;
+  appStore.closeProminentDisclosure(true);
   return true;
 }
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { screenRegistry } from '@/app/screenRegistry';
 import { clearDialogs, openDialogs, pressDialogButton } from '@/platform/dialog/fake';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -12,6 +13,7 @@ import { userStore } from '@/stores/userStore';
 
 import { AuthStack } from '../AuthStack';
 import { navigationRef } from '../Navigation';
+import { ScreenTableProvider } from '../screenTable';
 
 const ok = <T,>(data: T) => ({ status: true, data, message: '' });
 
@@ -28,7 +30,9 @@ const flush = async () => {
 const mount = async () => {
   render(
     <NavigationContainer ref={navigationRef}>
-      <AuthStack />
+      <ScreenTableProvider value={screenRegistry}>
+        <AuthStack />
+      </ScreenTableProvider>
     </NavigationContainer>,
   );
   await flush();

@@ -1,4 +1,4 @@
-import type { AppInfoPort } from './index';
+import type { AppInfoPort } from './types';
 
 // A page has no store build.
 export const appInfo = {

@@ -1,4 +1,4 @@
-import type { AppInfoPort } from './index';
+import type { AppInfoPort } from './types';
 
 let build: number | null = 25;
 

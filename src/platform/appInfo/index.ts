@@ -1,7 +1,2 @@
-/** Facts about the installed build. */
-export interface AppInfoPort {
-  /** The build number the store knows (Android version code, iOS build); null when there is none. */
-  buildNumber(): number | null;
-}
-
+export type * from './types';
 export { appInfo } from './appInfo';

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppStatePort } from './index';
+import type { AppStatePort } from './types';
 
 // react-native-web maps AppState onto the page's visibility, so one implementation serves both.
 export const appState = {

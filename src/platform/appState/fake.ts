@@ -1,4 +1,4 @@
-import type { AppStateName, AppStatePort } from './index';
+import type { AppStateName, AppStatePort } from './types';
 
 const listeners = new Set<(state: AppStateName) => void>();
 let state: AppStateName = 'active';

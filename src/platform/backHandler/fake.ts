@@ -1,4 +1,4 @@
-import type { BackHandlerPort } from './index';
+import type { BackHandlerPort } from './types';
 
 const listeners: (() => boolean)[] = [];
 

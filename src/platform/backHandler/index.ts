@@ -1,6 +1,2 @@
-export interface BackHandlerPort {
-  /** The listener returns true to swallow the press. */
-  addListener(listener: () => boolean): { remove(): void };
-}
-
+export type * from './types';
 export { backHandler } from './backHandler';

@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import type { BackgroundTaskPort } from './index';
+import type { BackgroundTaskPort } from './types';
 
 export const backgroundTask = {
   schedule: (name, delayMs, handler) => {

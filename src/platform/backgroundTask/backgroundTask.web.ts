@@ -1,4 +1,4 @@
-import type { BackgroundTaskPort } from './index';
+import type { BackgroundTaskPort } from './types';
 
 // Browsers have no background scheduler.
 export const backgroundTask = {

@@ -1,4 +1,4 @@
-import type { BackgroundTaskPort } from './index';
+import type { BackgroundTaskPort } from './types';
 
 export const scheduledTasks: { name: string; delayMs: number; handler: () => Promise<void> }[] = [];
 

@@ -1,6 +1,2 @@
-export interface BackgroundTaskPort {
-  /** Registers the periodic task with the scheduler; the handler runs in the platform's own service. */
-  schedule(name: string, delayMs: number, handler: () => Promise<void>): void;
-}
-
+export type * from './types';
 export { backgroundTask } from './backgroundTask';

@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import { dialog } from '@/platform/dialog';
 import { isAndroid } from '@/platform/os';
 
-import type { BackgroundTrackerPort, RecordedPosition, TrackerSettings } from './index';
+import type { BackgroundTrackerPort, RecordedPosition, TrackerSettings } from './types';
 import { createPositionHub, toRecordedPosition } from './positionHub';
 import { createBatchUploader } from './uploader';
 

@@ -1,7 +1,7 @@
 import type * as DialogFake from '@/platform/dialog/fake';
 import type * as OsFake from '@/platform/os/fake';
 
-import type { BackgroundTrackerPort, RecordedPosition, TrackerSettings } from './index';
+import type { BackgroundTrackerPort, RecordedPosition, TrackerSettings } from './types';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },

@@ -1,4 +1,4 @@
-import type { BackgroundTrackerPort, TrackerSettings } from './index';
+import type { BackgroundTrackerPort, TrackerSettings } from './types';
 import { createPositionHub, toRecordedPosition } from './positionHub';
 import { createBatchUploader } from './uploader';
 

@@ -1,4 +1,4 @@
-import type { BackgroundTrackerPort, RecordedPosition, TrackerSettings } from './index';
+import type { BackgroundTrackerPort, RecordedPosition, TrackerSettings } from './types';
 import { createPositionHub } from './positionHub';
 
 export type TrackerCall =

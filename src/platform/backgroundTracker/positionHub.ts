@@ -1,4 +1,4 @@
-import type { PositionListener, RecordedPosition, TrackerSubscription } from './index';
+import type { PositionListener, RecordedPosition, TrackerSubscription } from './types';
 
 /** Fans recorded positions out to the listeners; empty batches are not passed on. */
 export function createPositionHub() {
@@ -16,7 +16,7 @@ export function createPositionHub() {
 }
 
 /** Drops null/NaN readings so a record only carries the figures the platform really gave. */
-export function optionalNumber(value: number | null | undefined): number | undefined {
+function optionalNumber(value: number | null | undefined): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 

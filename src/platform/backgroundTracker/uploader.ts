@@ -7,7 +7,7 @@ export type FetchLike = (
 export type BatchUploader = (url: string, headers: Record<string, string>, body: object) => Promise<void>;
 
 /** Same limit as every operator request; a hung sync must not hold the queue forever. */
-export const UPLOAD_TIMEOUT_MS = 120000;
+const UPLOAD_TIMEOUT_MS = 120000;
 
 /**
  * The tracker posts its batches itself, outside the request layer: a failed sync must alert nobody and a

@@ -1,7 +1,7 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 
 import { useFirstScan } from './firstScan';
-import type { CameraPort, ScannerViewProps } from './index';
+import type { CameraPort, ScannerViewProps } from './types';
 
 function ScannerView({ onScanned, style, testID }: ScannerViewProps) {
   const { handleScan, isLocked } = useFirstScan(onScanned);

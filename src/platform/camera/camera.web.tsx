@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFirstScan } from './firstScan';
-import type { CameraPort, ScannerViewProps } from './index';
+import type { CameraPort, ScannerViewProps } from './types';
 
 // The browser build has no code scanner: a dark stand-in for the preview, fed scanned texts through
 // `window.__scanCode(text)` (browser tests, the demo). Only the view mounted last receives them.

@@ -2,7 +2,7 @@
 import { createElement, useEffect } from 'react';
 
 import { useFirstScan } from './firstScan';
-import type { CameraPort, ScanResult, ScannerViewProps } from './index';
+import type { CameraPort, ScanResult, ScannerViewProps } from './types';
 
 const feeds = new Set<(result: ScanResult) => void>();
 let granted = true;

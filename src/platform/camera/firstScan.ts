@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ScanResult } from './index';
+import type { ScanResult } from './types';
 
 /**
  * Wraps a scanner's callback so that only the first code reaches it. The lock is taken before the callback

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { CarouselPort, CarouselProps } from './index';
+import type { CarouselPort, CarouselProps } from './types';
 
 function ReanimatedCarousel<T>({
   data,

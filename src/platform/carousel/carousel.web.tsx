@@ -1,4 +1,4 @@
-import type { CarouselPort } from './index';
+import type { CarouselPort } from './types';
 import { ScrollCarousel } from './scrollCarousel';
 
 // The reanimated carousel needs native gesture handling; the browser pages a plain scroll view instead.

@@ -1,10 +1,10 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, View } from 'react-native';
 
-import type { CarouselProps } from './index';
+import type { CarouselProps } from './types';
 
 /** The page in view once a swipe has come to rest: the offset over the list's width, rounded up. */
-export function pageAtOffset(offset: number, width: number, count: number): number {
+function pageAtOffset(offset: number, width: number, count: number): number {
   if (width <= 0 || count <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.ceil(offset / width)));
 }

@@ -12,7 +12,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 import { Bubble, Composer, GiftedChat, InputToolbar } from 'react-native-gifted-chat';
 
 // eslint-disable-next-line import/first
-import type { ChatViewPort } from './index';
+import type { ChatViewPort } from './types';
 
 export const chatView = { GiftedChat, Bubble, Composer, InputToolbar } satisfies ChatViewPort;
 

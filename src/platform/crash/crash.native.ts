@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashPort } from './index';
+import type { CrashPort } from './types';
 
 export const crash = {
   init: (options) => {

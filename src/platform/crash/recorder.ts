@@ -1,4 +1,4 @@
-import type { CrashInitOptions, CrashPort } from './index';
+import type { CrashInitOptions, CrashPort } from './types';
 
 /** Keeps reports in memory; serves the browser build and the tests. */
 export function createCrashRecorder() {

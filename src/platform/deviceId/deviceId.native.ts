@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 
 import { os } from '@/platform/os';
 
-import type { DeviceIdPort } from './index';
+import type { DeviceIdPort } from './types';
 
 export const deviceId = {
   get: async () => {

@@ -1,6 +1,6 @@
 import type { fakeKeyValue as FakeKeyValue } from '@/platform/keyValue/fake';
 
-import type { DeviceIdPort } from './index';
+import type { DeviceIdPort } from './types';
 
 /** A freshly loaded port, as after a page reload, over storage holding `stored`. */
 function load(stored: Map<string, string>): { port: DeviceIdPort; storage: typeof FakeKeyValue } {

@@ -1,6 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
 
-import type { DeviceIdPort } from './index';
+import type { DeviceIdPort } from './types';
 
 const KEY = 'webDeviceId';
 

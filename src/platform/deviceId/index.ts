@@ -1,6 +1,2 @@
-/** The device's unique id, the one an account is bound to. */
-export interface DeviceIdPort {
-  get(): Promise<string>;
-}
-
+export type * from './types';
 export { deviceId } from './deviceId';

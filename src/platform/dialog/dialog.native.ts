@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { DialogPort } from './index';
+import type { DialogPort } from './types';
 
 export const dialog = {
   alert: (title, message?, buttons?, options?) => Alert.alert(title, message, buttons, options),

@@ -1,4 +1,4 @@
-import type { DialogButton, DialogOptions } from './index';
+import type { DialogButton, DialogOptions } from './types';
 
 export interface QueuedDialog {
   id: number;

@@ -1,5 +1,5 @@
 import { dialogQueue } from './dialogQueue';
-import type { DialogButton, DialogOptions, DialogPort } from './index';
+import type { DialogButton, DialogOptions, DialogPort } from './types';
 
 export const dialog = {
   alert: (title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions) =>

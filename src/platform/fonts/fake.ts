@@ -1,4 +1,4 @@
-import type { FontMap, FontsPort } from './index';
+import type { FontMap, FontsPort } from './types';
 
 let pending: { resolve: () => void; reject: (e: Error) => void } | null = null;
 let manual = false;

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import type { FontsPort } from './index';
+import type { FontsPort } from './types';
 
 // expo-font serves both the device and the browser build.
 export const fonts = {

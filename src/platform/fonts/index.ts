@@ -1,7 +1,2 @@
-export type FontMap = Record<string, number>;
-
-export interface FontsPort {
-  load(fonts: FontMap): Promise<void>;
-}
-
+export type * from './types';
 export { fonts } from './fonts';

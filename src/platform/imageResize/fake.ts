@@ -1,4 +1,4 @@
-import type { ImageResizePort, ResizedImage } from './index';
+import type { ImageResizePort, ResizedImage } from './types';
 
 /** What the fake was asked, and a way to make the next resize fail. */
 export const fakeImageResize = {

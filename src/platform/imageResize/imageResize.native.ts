@@ -1,4 +1,4 @@
-import type { ImageResizePort } from './index';
+import type { ImageResizePort } from './types';
 import { renderJpeg } from './render';
 
 export const imageResize = {

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ResizedImage } from './index';
+import type { ResizedImage } from './types';
 
 /** The manipulator's resize and JPEG encoding, shared by the device and the browser. */
 export async function renderJpeg(uri: string, width: number, compress: number): Promise<ResizedImage> {

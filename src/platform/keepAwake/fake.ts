@@ -1,4 +1,4 @@
-import type { KeepAwakePort } from './index';
+import type { KeepAwakePort } from './types';
 
 /** Test controls: whether the screen is kept awake and how often it was asked. */
 export const fakeKeepAwake = {

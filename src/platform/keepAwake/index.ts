@@ -1,6 +1,2 @@
-export interface KeepAwakePort {
-  /** Keeps the screen from dimming and locking; stays on until the app ends. Never rejects. */
-  activate(): Promise<void>;
-}
-
+export type * from './types';
 export { keepAwake } from './keepAwake';

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 
-import type { KeepAwakePort } from './index';
+import type { KeepAwakePort } from './types';
 
 const TAG = 'norvik.home';
 

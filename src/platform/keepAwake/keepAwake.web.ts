@@ -1,4 +1,4 @@
-import type { KeepAwakePort } from './index';
+import type { KeepAwakePort } from './types';
 
 // The browser drops a screen wake lock whenever the page is hidden, so it is asked for again on each return.
 let wanted = false;

@@ -1,4 +1,4 @@
-import type { KeyValuePort } from './index';
+import type { KeyValuePort } from './types';
 
 /** In-memory store; set `failReads`/`failWrites` to make calls reject. */
 export const fakeKeyValue = {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValuePort } from './index';
+import type { KeyValuePort } from './types';
 
 // AsyncStorage keeps to window.localStorage in the browser build.
 export const keyValue = {

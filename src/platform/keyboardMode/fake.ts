@@ -1,4 +1,4 @@
-import type { KeyboardMode, KeyboardModePort } from './index';
+import type { KeyboardMode, KeyboardModePort } from './types';
 
 /** Every mode set, in order. */
 export const keyboardModeCalls: KeyboardMode[] = [];

@@ -1,6 +1,6 @@
 import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 
-import type { KeyboardModePort } from './index';
+import type { KeyboardModePort } from './types';
 
 const MODES = {
   resize: AndroidSoftInputModes.SOFT_INPUT_ADJUST_RESIZE,

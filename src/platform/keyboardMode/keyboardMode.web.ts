@@ -1,4 +1,4 @@
-import type { KeyboardModePort } from './index';
+import type { KeyboardModePort } from './types';
 
 // A browser page has no soft-input mode to switch.
 export const keyboardMode = {

@@ -1,4 +1,4 @@
-import type { LinkingPort } from './index';
+import type { LinkingPort } from './types';
 
 export const openedUrls: string[] = [];
 export const fakeLinking = { settingsOpened: 0 };

@@ -1,7 +1,2 @@
-export interface LinkingPort {
-  openURL(url: string): Promise<void>;
-  canOpenURL(url: string): Promise<boolean>;
-  openSettings(): Promise<void>;
-}
-
+export type * from './types';
 export { linking } from './linking';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkingPort } from './index';
+import type { LinkingPort } from './types';
 
 // react-native-web's Linking opens links in the browser; settings have no page there.
 export const linking = {

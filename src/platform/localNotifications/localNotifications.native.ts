@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationsPort } from './index';
+import type { LocalNotificationsPort } from './types';
 
 // expo-notifications only presents here. Android delivers each FCM message to one messaging service:
 // expo's declares priority -1, so the one of @react-native-firebase/messaging receives the pushes and the

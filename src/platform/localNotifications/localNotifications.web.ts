@@ -1,4 +1,4 @@
-import type { LocalNotificationRequest } from './index';
+import type { LocalNotificationRequest } from './types';
 import { createNotificationRecorder } from './recorder';
 
 // A page has no notification shade: a banner at the top of the page stands in for it, and everything shown

@@ -1,4 +1,4 @@
-import type { LocalNotificationRequest, LocalNotificationsPort, NotificationChannelSpec } from './index';
+import type { LocalNotificationRequest, LocalNotificationsPort, NotificationChannelSpec } from './types';
 
 /** Keeps what was asked of the presenter; serves the browser build and the tests. */
 export function createNotificationRecorder(onPresent?: (request: LocalNotificationRequest) => void) {

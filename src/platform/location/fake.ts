@@ -4,7 +4,7 @@ import type {
   LocationPort,
   Position,
   PositionWatchOptions,
-} from './index';
+} from './types';
 
 type PositionListener = { options: PositionWatchOptions; onPosition: (position: Position) => void };
 

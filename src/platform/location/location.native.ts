@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { LocationAccuracy, LocationPermission, LocationPort, Position } from './index';
+import type { LocationAccuracy, LocationPermission, LocationPort, Position } from './types';
 
 const accuracies: Record<LocationAccuracy, Location.LocationAccuracy> = {
   lowest: Location.LocationAccuracy.Lowest,

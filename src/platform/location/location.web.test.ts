@@ -1,4 +1,4 @@
-import type { LocationPort, Position } from './index';
+import type { LocationPort, Position } from './types';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;

@@ -1,4 +1,4 @@
-import type { LocationAccuracy, LocationPermission, LocationPort, Position } from './index';
+import type { LocationAccuracy, LocationPermission, LocationPort, Position } from './types';
 
 const READ_TIMEOUT_MS = 20000;
 const PERMISSION_DENIED = 1;

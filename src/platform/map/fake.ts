@@ -13,7 +13,7 @@ import type {
   MapViewProps,
   MarkerProps,
   PolylineProps,
-} from './index';
+} from './types';
 
 export interface FakeCameraCall {
   method: keyof MapHandle;

@@ -11,7 +11,7 @@ import MapViewNative, {
 } from 'react-native-maps';
 
 import { isGlidingCoordinate } from './gliding';
-import type { GlidingCoordinate, LatLng, MapPort, MapViewProps, MarkerProps, PolylineProps } from './index';
+import type { GlidingCoordinate, LatLng, MapPort, MapViewProps, MarkerProps, PolylineProps } from './types';
 
 /** Glides on an animated region, driven from JS so it runs on every map provider. */
 class NativeGlidingCoordinate implements GlidingCoordinate {

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { View } from 'react-native';
 import { Polyline as SvgPolyline } from 'react-native-svg';
 
-import type { MapHandle } from './index';
+import type { MapHandle } from './types';
 import { map } from './map.web';
 
 const layout = (width: number, height: number) => ({

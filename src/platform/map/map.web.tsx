@@ -27,7 +27,7 @@ import type {
   MapViewProps,
   MarkerProps,
   PolylineProps,
-} from './index';
+} from './types';
 import { isSubscribable, WebGlidingCoordinate } from './webGliding';
 import {
   cameraCenteredOn,

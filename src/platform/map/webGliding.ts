@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import type { GlidingCoordinate, LatLng } from './index';
+import type { GlidingCoordinate, LatLng } from './types';
 
 /** A gliding position for the browser map: a timed JS animation that tells its subscribers each frame. */
 export class WebGlidingCoordinate implements GlidingCoordinate {

@@ -2,7 +2,7 @@
  * Web Mercator camera of the browser map: a centre in projected units and a scale in points per
  * projected unit, so the picture keeps square proportions like a real map at any aspect ratio.
  */
-import type { EdgePadding, LatLng, Region } from './index';
+import type { EdgePadding, LatLng, Region } from './types';
 
 export interface Camera {
   /** Longitude, radians. */

@@ -1,4 +1,4 @@
-import type { NetInfoPort } from './index';
+import type { NetInfoPort } from './types';
 
 /** Test control: whether the probe reports a connection, and how often it was asked. */
 export const fakeNetInfo = {

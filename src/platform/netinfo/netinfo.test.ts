@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetInfoPort } from './index';
+import type { NetInfoPort } from './types';
 
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
 

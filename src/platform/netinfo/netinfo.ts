@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetInfoPort } from './index';
+import type { NetInfoPort } from './types';
 
 // An unknown state (null) or a failed probe counts as connected: only a definite "offline" says so.
 export const netinfo = {

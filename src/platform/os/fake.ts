@@ -1,4 +1,4 @@
-import type { AppOS, OsPort } from './index';
+import type { AppOS, OsPort } from './types';
 
 let current: AppOS = 'android';
 let apiLevel = 34;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { OsPort } from './index';
+import type { OsPort } from './types';
 
 export const os = {
   current: () => (Platform.OS === 'ios' ? 'ios' : 'android'),

@@ -1,6 +1,6 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
-import type { OsPort } from './index';
+import type { OsPort } from './types';
 
 const variant = settings.webPlatformVariant === 'ios' ? 'ios' : 'android';
 

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { VnPayOptions } from './index';
+import type { VnPayOptions } from './types';
 
 /** Where the merchant module is missing: the payment page in an in-app browser, back through the scheme. */
 export async function openInBrowserSession(options: VnPayOptions): Promise<void> {

@@ -1,4 +1,4 @@
-import type { PaymentPort, VnPayOptions } from './index';
+import type { PaymentPort, VnPayOptions } from './types';
 
 /** Every opening of the payment gateway, oldest first. */
 export const openedPayments: VnPayOptions[] = [];

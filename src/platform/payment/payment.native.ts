@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { openInBrowserSession } from './browserSession';
-import type { PaymentPort, VnPayOptions } from './index';
+import type { PaymentPort, VnPayOptions } from './types';
 
 /** Our bridge to the gateway's merchant SDK, linked into device builds that carry it. */
 export interface NorvikVnpayModule {

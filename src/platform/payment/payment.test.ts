@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { NativeModules } from 'react-native';
 
-import type { PaymentPort, VnPayOptions } from './index';
+import type { PaymentPort, VnPayOptions } from './types';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(async () => ({ type: 'dismiss' })) }));
 

@@ -1,5 +1,5 @@
 import { openInBrowserSession } from './browserSession';
-import type { PaymentPort } from './index';
+import type { PaymentPort } from './types';
 
 export const payment = {
   openVnPay: openInBrowserSession,

@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionResult, PermissionResults, PermissionsPort } from './index';
+import type { PermissionName, PermissionResult, PermissionResults, PermissionsPort } from './types';
 
 /** Test controls: answers by name (granted unless set), the requests made and settings pages opened. */
 export const fakePermissions = {

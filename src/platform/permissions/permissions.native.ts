@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { linking } from '../linking';
 
-import type { PermissionName, PermissionResult, PermissionResults, PermissionsPort } from './index';
+import type { PermissionName, PermissionResult, PermissionResults, PermissionsPort } from './types';
 
 const ANDROID: Record<PermissionName, Permission> = {
   fineLocation: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,

@@ -1,4 +1,4 @@
-import type { PermissionsPort } from './index';
+import type { PermissionsPort } from './types';
 
 const { permissions } = jest.requireActual<{ permissions: PermissionsPort }>('./permissions.web');
 

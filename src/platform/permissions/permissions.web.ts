@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionResult, PermissionResults, PermissionsPort } from './index';
+import type { PermissionName, PermissionResult, PermissionResults, PermissionsPort } from './types';
 
 /**
  * The browser has no such prompts: every permission counts as granted unless

@@ -1,5 +1,5 @@
-import type { MessageListener, PushPermission, PushPort, RemoteMessage } from './index';
-import { fanOut } from './messageShape';
+import type { MessageListener, PushPermission, PushPort, RemoteMessage } from './types';
+import { fanOut, toRemoteMessage } from './messageShape';
 
 const foreground = new Set<MessageListener>();
 const opened = new Set<MessageListener>();
@@ -39,22 +39,29 @@ export const push = {
       opened.delete(listener);
     };
   },
-  getInitialNotification: async () => fakePush.initialNotification,
+  getInitialNotification: async () => toRemoteMessage(fakePush.initialNotification),
   setBackgroundMessageHandler: (handler: (message: RemoteMessage) => Promise<void>) => {
     fakePush.backgroundHandler = handler;
     fakePush.backgroundHandlerRegistrations += 1;
   },
 } satisfies PushPort;
 
+// Like the device's and the browser's ports, the fake reads what it is handed (anything) into a message once.
+function deliver(listeners: Set<MessageListener>, raw: unknown): void {
+  const message = toRemoteMessage(raw);
+  if (message) fanOut(listeners, message);
+}
+
 /** Delivers a message received while the app is in front. */
-export const emitForegroundMessage = (message: RemoteMessage) => fanOut(foreground, message);
+export const emitForegroundMessage = (raw: unknown) => deliver(foreground, raw);
 
 /** The driver taps a notification the system showed. */
-export const emitNotificationOpened = (message: RemoteMessage) => fanOut(opened, message);
+export const emitNotificationOpened = (raw: unknown) => deliver(opened, raw);
 
 /** A message arrives while the app is in the background; resolves when the handler has finished. */
-export async function emitBackgroundMessage(message: RemoteMessage): Promise<void> {
-  await fakePush.backgroundHandler?.(message);
+export async function emitBackgroundMessage(raw: unknown): Promise<void> {
+  const message = toRemoteMessage(raw);
+  if (message) await fakePush.backgroundHandler?.(message);
 }
 
 export const pushListenerCounts = () => ({ foreground: foreground.size, opened: opened.size });

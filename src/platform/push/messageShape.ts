@@ -1,4 +1,4 @@
-import type { PushNotificationPart, RemoteMessage } from './index';
+import type { NotificationData, PushNotificationPart, RemoteMessage } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,16 +14,26 @@ function notificationOf(value: unknown): PushNotificationPart | undefined {
   return { title: textOrUndefined(value.title), body: textOrUndefined(value.body), android };
 }
 
+/** The data part's text values. */
+function notificationDataOf(data: Record<string, unknown>): NotificationData {
+  const text: NotificationData = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (typeof value === 'string') text[key] = value;
+  }
+  return text;
+}
+
 /**
- * A message from outside the app (parsed JSON) in the shape the port promises: fields of the wrong type are
- * dropped, the data part is handed on as it came when it is an object. Null when it is not a message at all.
+ * A message from outside the app (the messaging library's object, or parsed JSON) in the shape the port
+ * promises: fields of the wrong type are dropped, and a data part that is an object keeps its text values.
+ * Null when it is not a message at all.
  */
 export function toRemoteMessage(value: unknown): RemoteMessage | null {
   if (!isRecord(value)) return null;
   const message: RemoteMessage = {};
   const messageId = textOrUndefined(value.messageId);
   if (messageId !== undefined) message.messageId = messageId;
-  if (isRecord(value.data)) message.data = value.data;
+  if (isRecord(value.data)) message.data = notificationDataOf(value.data);
   const notification = notificationOf(value.notification);
   if (notification) message.notification = notification;
   return message;

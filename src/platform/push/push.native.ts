@@ -8,11 +8,11 @@ import {
   onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
-  type RemoteMessage as LibraryMessage,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushPermission, PushPort, RemoteMessage } from './index';
+import { toRemoteMessage } from './messageShape';
+import type { MessageListener, PushPermission, PushPort, RemoteMessage } from './types';
 
 const messaging = () => getMessaging();
 
@@ -31,8 +31,13 @@ function permissionOf(status: number): PushPermission {
   }
 }
 
-// The library's message type is wider than ours only in optional fields we do not read.
-const toMessage = (message: LibraryMessage): RemoteMessage => message as RemoteMessage;
+// Each message is read into our shape here, once, as it leaves the library.
+const toListener =
+  (listener: MessageListener) =>
+  (raw: unknown): void => {
+    const message = toRemoteMessage(raw);
+    if (message) listener(message);
+  };
 
 // The library answers "authorized" on Android without asking; from Android 13 the system asks for
 // POST_NOTIFICATIONS, so the prompt goes through the system's own permission request there.
@@ -49,13 +54,12 @@ export const push = {
     Platform.OS === 'android'
       ? requestAndroidPermission()
       : permissionOf(await requestPermission(messaging())),
-  onMessage: (listener) => onMessage(messaging(), (message) => listener(toMessage(message))),
-  onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(messaging(), (message) => listener(toMessage(message))),
-  getInitialNotification: async () => {
-    const message = await getInitialNotification(messaging());
-    return message ? toMessage(message) : null;
-  },
+  onMessage: (listener) => onMessage(messaging(), toListener(listener)),
+  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), toListener(listener)),
+  getInitialNotification: async () => toRemoteMessage(await getInitialNotification(messaging())),
   setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message))),
+    setBackgroundMessageHandler(messaging(), async (raw) => {
+      const message: RemoteMessage | null = toRemoteMessage(raw);
+      if (message) await handler(message);
+    }),
 } satisfies PushPort;

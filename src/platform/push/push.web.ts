@@ -1,6 +1,6 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
-import type { MessageListener, PushPort } from './index';
+import type { MessageListener, PushPort } from './types';
 import { fanOut, toRemoteMessage } from './messageShape';
 
 // The browser build has no messaging service: the operator simulator sends pushes as server-sent events

@@ -1,6 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
 
-import type { SecureStorePort } from './index';
+import type { SecureStorePort } from './types';
 
 /**
  * Keeps secrets in the key-value fake, as the browser build does, so tests that seed

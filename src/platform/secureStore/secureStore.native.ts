@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorePort } from './index';
+import type { SecureStorePort } from './types';
 
 // Keychain on iOS, Keystore-encrypted preferences on Android.
 export const secureStore = {

@@ -1,6 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
 
-import type { SecureStorePort } from './index';
+import type { SecureStorePort } from './types';
 
 // A browser has no secure store; the page's own storage is the closest it offers.
 export const secureStore = {

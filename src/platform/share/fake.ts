@@ -1,5 +1,5 @@
 /** Test share sheet: records every text offered and can be told to fail the next one. */
-import type { ShareContent, SharePort } from './index';
+import type { ShareContent, SharePort } from './types';
 
 export const sharedMessages: string[] = [];
 let failure: Error | null = null;

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, SharePort } from './index';
+import type { ShareContent, SharePort } from './types';
 
 export const share = {
   share: async ({ message }: ShareContent) => {

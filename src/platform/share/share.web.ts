@@ -1,4 +1,4 @@
-import type { ShareContent, SharePort } from './index';
+import type { ShareContent, SharePort } from './types';
 
 // Each text the page offered to share is also kept in `window.__shares` for browser tests, since a browser
 // without the Web Share API (headless Chromium) has no sheet to show.

@@ -1,5 +1,5 @@
 /** Test sound player: records loads, plays and stops, and can be told to fail the next load or play. */
-import type { SoundHandle, SoundPort, SoundSource } from './index';
+import type { SoundHandle, SoundPort, SoundSource } from './types';
 
 export interface FakeSoundEvent {
   action: 'load' | 'play' | 'stop';

@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
-import type { SoundHandle, SoundPort, SoundSource } from './index';
+import type { SoundHandle, SoundPort, SoundSource } from './types';
 
 /** Settles on the player's first report that playback started, finished or failed. */
 function playOnce(player: ReturnType<typeof createAudioPlayer>): Promise<void> {

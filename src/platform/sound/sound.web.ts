@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { SoundHandle, SoundPort, SoundSource } from './index';
+import type { SoundHandle, SoundPort, SoundSource } from './types';
 
 // Each sound the page played, by address, is also kept in `window.__sounds` for browser tests.
 declare global {

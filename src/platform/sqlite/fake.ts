@@ -1,7 +1,7 @@
 import { drizzle } from 'drizzle-orm/sql-js';
 import initSqlJs from 'sql.js';
 
-import type { SqliteConnection, SqlitePort } from './index';
+import type { SqliteConnection, SqlitePort } from './types';
 
 /** In-memory SQLite (sql.js) for tests; `failNextOpen` makes the next open reject. */
 export const fakeSqlite = {

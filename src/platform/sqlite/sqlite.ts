@@ -1,7 +1,7 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 import * as SQLite from 'expo-sqlite';
 
-import type { SqlitePort } from './index';
+import type { SqlitePort } from './types';
 
 // expo-sqlite serves the device and, through its wasm build, the browser.
 export const sqlite = {

@@ -1,6 +1,6 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 
-import type { StatusBarPort, StatusBarProps } from './index';
+import type { StatusBarPort, StatusBarProps } from './types';
 
 function AppStatusBar({ backgroundColor, barStyle }: StatusBarProps) {
   void backgroundColor; // edge-to-edge Android draws the bar over the app

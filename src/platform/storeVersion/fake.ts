@@ -1,4 +1,4 @@
-import type { StoreVersionAnswer, StoreVersionPort } from './index';
+import type { StoreVersionAnswer, StoreVersionPort } from './types';
 
 export const fakeStoreVersion = {
   answer: { isNewer: false, storeUrl: '' } as StoreVersionAnswer,

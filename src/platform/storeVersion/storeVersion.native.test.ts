@@ -1,6 +1,6 @@
 import { checkForUpdate } from 'expo-in-app-updates';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { setFakeOs } from '@/platform/os/fake';
 
 import type { StoreVersionPort } from './index';

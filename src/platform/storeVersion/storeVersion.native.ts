@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
 import { checkForUpdate } from 'expo-in-app-updates';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import { isIOS } from '@/platform/os';
 
-import type { StoreVersionAnswer, StoreVersionPort } from './index';
+import type { StoreVersionAnswer, StoreVersionPort } from './types';
 
 const NO_UPDATE: StoreVersionAnswer = { isNewer: false, storeUrl: '' };
 

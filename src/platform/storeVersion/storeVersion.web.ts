@@ -1,4 +1,4 @@
-import type { StoreVersionPort } from './index';
+import type { StoreVersionPort } from './types';
 
 // A browser has no store listing.
 export const storeVersion = {

@@ -1,4 +1,4 @@
-import type { UpdatesPort } from './index';
+import type { UpdatesPort } from './types';
 
 type Deferred = { resolve: (value: boolean) => void; reject: (error: Error) => void };
 

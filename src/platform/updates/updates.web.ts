@@ -1,6 +1,6 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
-import type { UpdatesPort } from './index';
+import type { UpdatesPort } from './types';
 
 // The browser build has no over-the-air updates; its channel may be set for testing.
 export const updates = {

@@ -1,4 +1,4 @@
-import type { VibrationPort } from './index';
+import type { VibrationPort } from './types';
 
 /** Every vibration asked for, in milliseconds, oldest first. */
 export const vibrations: number[] = [];

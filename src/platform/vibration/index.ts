@@ -1,6 +1,2 @@
-export interface VibrationPort {
-  /** Vibrates once for this many milliseconds, where the device can. */
-  vibrate(durationMs: number): void;
-}
-
+export type * from './types';
 export { vibration } from './vibration';

@@ -1,6 +1,6 @@
 import { Vibration } from 'react-native';
 
-import type { VibrationPort } from './index';
+import type { VibrationPort } from './types';
 
 export const vibration = {
   vibrate: (durationMs) => Vibration.vibrate(durationMs),

@@ -1,4 +1,4 @@
-import type { VibrationPort } from './index';
+import type { VibrationPort } from './types';
 
 // Browsers that can vibrate do; every request is also kept in `window.__vibrations` for browser tests.
 declare global {

@@ -4,7 +4,7 @@
  */
 import { createElement, useEffect } from 'react';
 
-import type { WebViewPort, WebViewProps } from './index';
+import type { WebViewPort, WebViewProps } from './types';
 
 /** The props of each mounted view as last drawn, oldest view first. */
 const views = new Map<symbol, WebViewProps>();

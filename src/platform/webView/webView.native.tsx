@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { WebViewPort, WebViewProps } from './index';
+import type { WebViewPort, WebViewProps } from './types';
 import { withoutScripts } from './noScripts';
 
 // Runs from the embedder, outside the page's own policy, and reports the content height whenever it changes.

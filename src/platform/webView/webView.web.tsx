@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebViewPort, WebViewProps } from './index';
+import type { WebViewPort, WebViewProps } from './types';
 
 type Frame = HTMLIFrameElement | null;
 

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -10,6 +9,7 @@ import { userStore } from '@/stores/userStore';
 import { OrderDeliveryDetailStatus, OrderDeliveryType, PAYMENT_TYPE, PaymentTypeTrans } from './enums';
 import * as history from './history';
 import { orderDeliveryApi } from './orderDeliveryApi';
+import { orderScreensBinding } from './orderScreens';
 import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
@@ -36,6 +36,25 @@ class DeliveryOrderStore {
     void persistFields(this, 'DeliveryOrderStore', ['orderIds', 'histories'], persistedSchema);
   }
 
+  setSelected(order: OrderDelivery): void {
+    this.selected = order;
+  }
+
+  /** A photo the server took for the delivery on screen, written into the record current now. */
+  setImage(field: 'imagePickup' | 'imageDelivered' | 'senderIdentificationImage', image: string): void {
+    this.selected[field] = image;
+  }
+
+  /** An offer taken in: it goes on screen with the unix second it counts as received. */
+  receiveOffer(order: OrderDelivery, receivedAt: number): void {
+    this.selected = order;
+    this.timeReceive = receivedAt;
+  }
+
+  setTriggerNotification(value: boolean): void {
+    this.triggerNotification = value;
+  }
+
   addHistory(entry: ReceivedOrderEntry): void {
     this.histories = history.addHistory(this.histories, entry);
   }
@@ -52,14 +71,14 @@ class DeliveryOrderStore {
   async accept(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderDeliveryApi.accept(this.selected.id, position);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Posts the pick-up ("RUN"), keeps the answer, then refetches without waiting. */
   async run(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderDeliveryApi.status(this.selected.id, { status: 'RUN', ...position });
-    this.selected = data;
+    this.setSelected(data);
     void inBackground(this.fetchSelectedOrder());
   }
 
@@ -76,15 +95,15 @@ class DeliveryOrderStore {
     return inBackground(
       orderDeliveryApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
-        this.selected = data;
-        Navigation.navigate('DeliveryOrderDetail');
+        this.setSelected(data);
+        orderScreensBinding.handlers.openDeliveryDetail();
       }),
     ).finally(() => appStore.setLoading(false));
   }
 
   async fetchSelectedOrder(): Promise<void> {
     const { data } = await orderDeliveryApi.findOne(this.selected.id);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Payment text of an order: the customer's payment type, or "Trả ví" for a merchant's order. */
@@ -118,11 +137,10 @@ class DeliveryOrderStore {
       const { id } = this.selected;
       if (kind === COMPANY_KIND_MAIN) await orderDeliveryApi.paymentCompany(id, body);
       else await orderDeliveryApi.paymentCreditCompany(id, body);
-      Navigation.pop(2);
+      orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
   }
 }
 
-export type { DeliveryOrderStore };
 export const deliveryOrderStore = new DeliveryOrderStore();

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -10,6 +9,7 @@ import { userStore } from '@/stores/userStore';
 import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
 import { orderFoodApi } from './orderFoodApi';
+import { orderScreensBinding } from './orderScreens';
 import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
@@ -33,6 +33,25 @@ class FoodOrderStore {
     void persistFields(this, 'FoodOrderStore', ['histories'], persistedSchema);
   }
 
+  setSelected(order: OrderFood): void {
+    this.selected = order;
+  }
+
+  /** The pick-up photo the server took, written into the record current now. */
+  setImagePickup(image: string): void {
+    this.selected.imagePickup = image;
+  }
+
+  /** An offer taken in: it goes on screen with the unix second it counts as received. */
+  receiveOffer(order: OrderFood, receivedAt: number): void {
+    this.selected = order;
+    this.timeReceive = receivedAt;
+  }
+
+  setTriggerNotification(value: boolean): void {
+    this.triggerNotification = value;
+  }
+
   addHistory(entry: ReceivedOrderEntry): void {
     this.histories = history.addHistory(this.histories, entry);
   }
@@ -49,14 +68,14 @@ class FoodOrderStore {
   async accept(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderFoodApi.accept(this.selected.id, position);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Posts the pick-up ("RUN") and keeps the answer. */
   async run(): Promise<void> {
     const position = await currentPosition();
     const { data } = await orderFoodApi.status(this.selected.id, { status: 'RUN', ...position });
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Tells the server how the driver pays the store, then shows the refetched order. */
@@ -79,15 +98,15 @@ class FoodOrderStore {
     return inBackground(
       orderFoodApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
-        this.selected = data;
-        Navigation.navigate('OrderFoodDetailScreen');
+        this.setSelected(data);
+        orderScreensBinding.handlers.openFoodDetail();
       }),
     ).finally(() => appStore.setLoading(false));
   }
 
   async fetchSelectedOrder(): Promise<void> {
     const { data } = await orderFoodApi.findOne(this.selected.id);
-    this.selected = data;
+    this.setSelected(data);
   }
 
   /** Completes the food order by balance or cash ("POINT" and "VNPAY" go through cash), then goes back two screens. */
@@ -97,7 +116,7 @@ class FoodOrderStore {
       const { id, paymentType } = this.selected;
       if (paymentType === PAYMENT_TYPE.Balance) await orderFoodApi.paymentBalance(id, position);
       else await orderFoodApi.paymentCash(id, position);
-      Navigation.pop(2);
+      orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
   }
@@ -109,11 +128,10 @@ class FoodOrderStore {
       const { id } = this.selected;
       if (kind === COMPANY_KIND_MAIN) await orderFoodApi.paymentCompany(id, body);
       else await orderFoodApi.paymentCreditCompany(id, body);
-      Navigation.pop(2);
+      orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
   }
 }
 
-export type { FoodOrderStore };
 export const foodOrderStore = new FoodOrderStore();

@@ -25,7 +25,7 @@ export function findHistory(
  * What a history entry keeps of a received order. Whole order copies (a few kB each, never pruned) would
  * pass the platform's per-value storage cap within weeks and the whole list would stop being saved.
  */
-export function historyEntryOf(order: ReceivedOrderEntry): ReceivedOrderEntry {
+function historyEntryOf(order: ReceivedOrderEntry): ReceivedOrderEntry {
   const entry: ReceivedOrderEntry = { id: order.id, receivedAt: order.receivedAt };
   if (typeof order.banEndAt === 'number') entry.banEndAt = order.banEndAt;
   const timeToAccept = order.vehicleCity?.timeToAccept;
@@ -71,7 +71,7 @@ export function getOrderBan(histories: HistoryList, nowMs: number = Date.now()):
 }
 
 /** Shape of a restored entry; a list with any other element restores nothing. Extra fields are dropped. */
-export const receivedOrderEntrySchema = z.object({
+const receivedOrderEntrySchema = z.object({
   id: z.union([z.number(), z.string()]),
   receivedAt: z.number(),
   banEndAt: z.number().optional(),

@@ -1,9 +1,9 @@
 export * from './enums';
 export * from './types';
 export { findHistory, sameOrderId } from './history';
-export { orderApi, type CompanyPaymentBody, type RunBody } from './orderApi';
-export { orderDeliveryApi, type ImageBody } from './orderDeliveryApi';
-export { orderFoodApi, type FoodPaymentBody } from './orderFoodApi';
-export { orderStore, defaultRide, TRACKING_LOCATION_KEY, type OrderStore } from './orderStore';
-export { deliveryOrderStore, type DeliveryOrderStore } from './deliveryOrderStore';
-export { foodOrderStore, type FoodOrderStore } from './foodOrderStore';
+export { orderApi } from './orderApi';
+export { orderDeliveryApi } from './orderDeliveryApi';
+export { orderFoodApi } from './orderFoodApi';
+export { orderStore, defaultRide, TRACKING_LOCATION_KEY } from './orderStore';
+export { deliveryOrderStore } from './deliveryOrderStore';
+export { foodOrderStore } from './foodOrderStore';

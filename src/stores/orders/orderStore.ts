@@ -3,17 +3,19 @@ import { z } from 'zod';
 
 import { LocalStorage } from '@/core/storage';
 import { calcDistance } from '@/core/utils';
-import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
+import { isRecord } from '@/stores/records';
+import { DriverStatus } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
 
 import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
 import * as history from './history';
 import { orderApi } from './orderApi';
+import { orderScreensBinding } from './orderScreens';
 import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
-import type { OrderId, OrderTransport, ReceivedOrderEntry, TrackPoint } from './types';
+import type { OrderId, OrderTransport, PositionBody, ReceivedOrderEntry, TrackPoint } from './types';
 
 /** Key of the driven track of a ride without destination; the trip screen owns and clears it. */
 export const TRACKING_LOCATION_KEY = 'TRACKING_LOCATION';
@@ -53,6 +55,12 @@ const persistedSchema = z.object({
   histories: history.historiesSchema.optional(),
 });
 
+const screens = () => orderScreensBinding.handlers;
+
+/** An answer's `data` names a ride when it is a record with an id. */
+const isRide = (value: unknown): value is OrderTransport =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+
 const trackSchema = z.array(z.object({ latitude: z.number(), longitude: z.number() }));
 
 /** The ride on screen, the history of ride offers, and the actions that end or cancel a ride. */
@@ -76,6 +84,20 @@ class OrderStore {
     void persistFields(this, 'orderStore', ['orderIds', 'histories'], persistedSchema);
   }
 
+  setSelected(order: OrderTransport): void {
+    this.selected = order;
+  }
+
+  /** An offer taken in: it goes on screen with the unix second it counts as received. */
+  receiveOffer(order: OrderTransport, receivedAt: number): void {
+    this.selected = order;
+    this.timeReceive = receivedAt;
+  }
+
+  setTriggerNotification(value: boolean): void {
+    this.triggerNotification = value;
+  }
+
   addHistory(entry: ReceivedOrderEntry): void {
     this.histories = history.addHistory(this.histories, entry);
   }
@@ -86,6 +108,34 @@ class OrderStore {
 
   getOrderBan(): number | undefined {
     return history.getOrderBan(this.histories);
+  }
+
+  /** Seconds left in the offer window, as the offer screen counts them. */
+  setTimeOut(seconds: number): void {
+    this.timeOut = seconds;
+  }
+
+  /**
+   * Takes the offered ride `id` (the one on screen when the press began). Once the server agrees the driver
+   * holds it: the answer goes on screen in "ACCEPT_ORDER" and the driver is in "HAVING_ORDER". Rejects when
+   * the request fails, changing nothing.
+   */
+  async accept(id: OrderId, position: PositionBody): Promise<void> {
+    const { data } = await orderApi.accept(id, position);
+    this.holdAcceptedRide(data);
+  }
+
+  /**
+   * Starts `ride` (the one on screen when the press began): posts "RUN", through the no-destination call for
+   * a ride without destination, and keeps an answer that is a record. Rejects when the request fails.
+   */
+  async run(ride: Pick<OrderTransport, 'id' | 'orderType'>, position: PositionBody): Promise<void> {
+    const body = { status: STATUS_ORDER.run, ...position };
+    const { data } =
+      ride.orderType === ORDER_TYPE.noDestination
+        ? await orderApi.statusNoDestination(ride.id, body)
+        : await orderApi.status(ride.id, body);
+    if (isRecord(data)) this.setSelected(data);
   }
 
   get textStatus(): { title: string; buttonText: string } {
@@ -110,7 +160,7 @@ class OrderStore {
     }
     void inBackground(
       sent.then(() => {
-        Navigation.reset('BottomTabNavigator');
+        screens().openHomeTabs();
         void userStore.getInfo();
       }),
     ).finally(() => appStore.setLoading(false));
@@ -122,9 +172,9 @@ class OrderStore {
     return inBackground(
       orderApi.lastOrder().then(({ data }) => {
         if (!isOrderRecord(data)) return;
-        this.selected = data;
-        appStore.visibleSwitchHeader = true;
-        Navigation.reset('AcceptOrder');
+        this.setSelected(data);
+        appStore.setVisibleSwitchHeader(true);
+        screens().openTrip();
       }),
     ).finally(() => appStore.setLoading(false));
   }
@@ -153,9 +203,15 @@ class OrderStore {
     });
   }
 
+  private holdAcceptedRide(data: unknown): void {
+    if (isRide(data)) this.selected = data;
+    userStore.setStatus(DriverStatus.HavingOrder);
+    this.selected.status = STATUS_ORDER.acceptOrder;
+  }
+
   private leaveFinishedRide(): void {
-    Navigation.reset('BottomTabNavigator');
-    appStore.visibleSwitchHeader = true;
+    screens().openHomeTabs();
+    appStore.setVisibleSwitchHeader(true);
   }
 
   /** The stored track of a ride without destination; rejects when it is not a list of points. */
@@ -195,9 +251,8 @@ class OrderStore {
     const distance = await this.calcDistanceTracking();
     if (distance === 0) return;
     const { data } = await orderApi.checkOrderNoDestination(this.selected.id, { distance });
-    this.selected = data;
+    this.setSelected(data);
   }
 }
 
-export type { OrderStore };
 export const orderStore = new OrderStore();

@@ -1,4 +1,5 @@
 /* What the three order stores share: the history and bans, their persistence, and failures. */
+import { runInAction } from 'mobx';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { whenRestored } from '@/stores/persist';
 
@@ -41,7 +42,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useRealTimers();
   fakeBackend.reset();
-  for (const [, store] of stores) store.histories = [];
+  for (const [, store] of stores) runInAction(() => (store.histories = []));
   configModule.configStore.timeBan = 30;
 });
 

@@ -43,7 +43,7 @@ export interface TrackPoint {
 }
 
 /** Income-breakdown and reward amounts, dong. */
-export interface OrderIncome {
+interface OrderIncome {
   moneyTotal: number;
   moneyRushHour: number;
   moneyBaseCustomer: number;
@@ -94,7 +94,7 @@ export interface OrderTransport extends OrderIncome {
   runAt?: number;
 }
 
-export interface SurchargeDetail {
+interface SurchargeDetail {
   surcharge: { title: string };
   value: number;
   unit: string;
@@ -175,7 +175,7 @@ export interface OrderFoodLine {
   finalPrice: number;
 }
 
-export interface OrderFoodStore {
+interface OrderFoodStore {
   name: string;
   address: string;
   thumbnail?: string;

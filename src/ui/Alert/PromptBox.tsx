@@ -6,8 +6,8 @@ import { PresetText } from '../text';
 import { AlertMessage, AlertTitle } from './AlertBody';
 import { styles } from './styles';
 
-export const PROMPT_CANCEL_TEXT = 'Hủy';
-export const PROMPT_SUBMIT_TEXT = 'Cập nhật';
+const PROMPT_CANCEL_TEXT = 'Hủy';
+const PROMPT_SUBMIT_TEXT = 'Cập nhật';
 
 export interface PromptBoxProps {
   title: string;

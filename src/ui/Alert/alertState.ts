@@ -1,7 +1,7 @@
 import type { AlertKind, AlertOptions, AlertState } from './types';
 
-export const DEFAULT_BUTTON_TEXT = 'OK';
-export const AUTO_CLOSE_FALLBACK_MS = 1500;
+const DEFAULT_BUTTON_TEXT = 'OK';
+const AUTO_CLOSE_FALLBACK_MS = 1500;
 
 export const DEFAULT_STATE: AlertState = Object.freeze({
   modalVisible: false,

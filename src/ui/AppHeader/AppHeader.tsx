@@ -1,21 +1,25 @@
 import { isEqual } from 'es-toolkit';
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { appStore } from '@/stores/appStore';
-import { DriverStatus } from '@/stores/types';
-import { userStore } from '@/stores/userStore';
 
 import { BackArrow, CancelIcon, SwitchIcon, ThunderIcon } from '../icons';
 import { width } from '../layout';
 import { getRem } from '../rem';
 import { PresetText } from '../text';
 import { BImage } from '../widgets';
-import { askCancelTrip } from './cancelTrip';
 import { styles } from './styles';
+
+/** The signed-in driver as the user banner and the order header draw them. */
+export interface HeaderDriver {
+  name?: string;
+  avatar?: string;
+  /** The driver is online: the switch is drawn on and the auto-accept toggle is offered. */
+  free: boolean;
+  isAutoAccept: boolean;
+}
 
 export interface AppHeaderProps {
   /** The user banner; wins over every other prop. */
@@ -30,10 +34,19 @@ export interface AppHeaderProps {
   isCancel?: boolean;
   /** Order header: adds the auto-accept toggle. */
   visibleAutoAccept?: boolean;
+  /** User banner and order header: the driver they draw. */
+  driver?: HeaderDriver;
+  /** Order header: shows the switch group (the trip-cancel control and the toggle). */
+  visibleSwitch?: boolean;
+  /** Order header: a press on the trip-cancel control. */
+  onCancelTrip?: () => void;
+  /** Order header: a press on the auto-accept toggle. */
+  onToggleAutoAccept?: () => void;
 }
 
-const UserBanner = observer(function UserBanner() {
-  const { avatar, name } = userStore.info;
+const NO_DRIVER: HeaderDriver = { free: false, isAutoAccept: false };
+
+function UserBanner({ driver: { avatar, name } = NO_DRIVER }: Pick<AppHeaderProps, 'driver'>) {
   return (
     <ImageBackground
       source={images.userBanner}
@@ -59,7 +72,7 @@ const UserBanner = observer(function UserBanner() {
       </View>
     </ImageBackground>
   );
-});
+}
 
 function TitleRow({ title, isBack, goBack }: Pick<AppHeaderProps, 'title' | 'isBack' | 'goBack'>) {
   const arrowSize = 24 * getRem();
@@ -74,13 +87,14 @@ function TitleRow({ title, isBack, goBack }: Pick<AppHeaderProps, 'title' | 'isB
   );
 }
 
-const OrderRow = observer(function OrderRow({ isCancel, visibleAutoAccept }: AppHeaderProps) {
-  const { avatar, status, isAutoAccept } = userStore.info;
-  const free = status === DriverStatus.Free;
-  const toggleAuto = () => {
-    const change = isAutoAccept ? userStore.autoOff() : userStore.autoOn();
-    change.catch(() => undefined);
-  };
+function OrderRow({
+  isCancel,
+  visibleAutoAccept,
+  driver: { avatar, free, isAutoAccept } = NO_DRIVER,
+  visibleSwitch,
+  onCancelTrip,
+  onToggleAutoAccept,
+}: AppHeaderProps) {
   return (
     <View style={styles.orderRow} testID="appHeader.order">
       <BImage
@@ -89,16 +103,16 @@ const OrderRow = observer(function OrderRow({ isCancel, visibleAutoAccept }: App
         style={styles.orderAvatar}
         testID="appHeader.avatar"
       />
-      {appStore.visibleSwitchHeader ? (
+      {visibleSwitch ? (
         <View style={styles.controls}>
           <PresetText text={isCancel ? 'Huỷ' : ''} style={styles.cancelLabel} />
-          <Pressable onPress={askCancelTrip} testID="appHeader.cancelControl">
+          <Pressable onPress={onCancelTrip} testID="appHeader.cancelControl">
             {isCancel ? <CancelIcon size={30 * getRem()} /> : <SwitchIcon on={free} width={52 * getRem()} />}
           </Pressable>
           {visibleAutoAccept ? (
             <View style={styles.autoSlot}>
               {free ? (
-                <Pressable onPress={toggleAuto} testID="appHeader.autoAccept">
+                <Pressable onPress={onToggleAutoAccept} testID="appHeader.autoAccept">
                   <ThunderIcon lit={isAutoAccept} />
                 </Pressable>
               ) : null}
@@ -108,20 +122,20 @@ const OrderRow = observer(function OrderRow({ isCancel, visibleAutoAccept }: App
       ) : null}
     </View>
   );
-});
+}
 
 function AppHeaderView(props: AppHeaderProps) {
-  if (props.showUser) return <UserBanner />;
+  if (props.showUser) return <UserBanner driver={props.driver} />;
   return (
     <View style={styles.bar}>
       {props.showTitle ? (
         <TitleRow title={props.title} isBack={props.isBack} goBack={props.goBack} />
       ) : (
-        <OrderRow isCancel={props.isCancel} visibleAutoAccept={props.visibleAutoAccept} />
+        <OrderRow {...props} />
       )}
     </View>
   );
 }
 
-/** The dark header bar: title bar, user banner or order header. Equal props do not redraw it. */
+/** The dark header bar: title bar, user banner or order header, drawn from its props alone. Equal props do not redraw it. */
 export const AppHeader = memo(AppHeaderView, isEqual);

@@ -1,2 +1,1 @@
 export { AppHeader, type AppHeaderProps } from './AppHeader';
-export { askCancelTrip, confirmCancelTrip } from './cancelTrip';

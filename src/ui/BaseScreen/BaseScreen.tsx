@@ -30,5 +30,3 @@ export function useScreenLoading() {
 }
 
 export const appStyle = baseScreenStyle;
-/** `renderLoadingView` of a screen: place it last in what the screen draws. */
-export const renderLoadingView = () => <LoadingOverlay />;

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appStore } from '@/stores/appStore';
-
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../layout';
+import { busyFlagBinding } from './busyFlag';
 
-/** The global busy overlay: drawn while `appStore.loading` is set, catching every touch. */
+/** The global busy overlay: drawn while the busy flag is set, catching every touch. */
 export const LoadingOverlay = observer(function LoadingOverlay() {
-  if (!appStore.loading) return null;
+  if (!busyFlagBinding.handlers.isBusy()) return null;
   return (
     <View style={baseScreenStyle.loadingView} testID="busyOverlay">
       <ActivityIndicator size="large" color="#fff" />

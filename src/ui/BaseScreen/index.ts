@@ -1,10 +1,3 @@
-export {
-  BaseScreen,
-  useScreenLoading,
-  appStyle,
-  renderLoadingView,
-  type BaseScreenProps,
-} from './BaseScreen';
-export { LoadingOverlay } from './LoadingOverlay';
+export { BaseScreen, useScreenLoading, appStyle } from './BaseScreen';
 // The dormant container's connector, for the one screen bound to it.
 export { connect } from 'react-redux';

@@ -1,3 +1,3 @@
-export { PresetText, type PresetTextProps } from './PresetText';
-export { Typography, type TypographyProps } from './Typography';
-export { RowView, type RowViewProps } from './RowView';
+export { PresetText } from './PresetText';
+export { Typography } from './Typography';
+export { RowView } from './RowView';

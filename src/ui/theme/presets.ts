@@ -20,7 +20,6 @@ export const presets = {
   mediumButton: { ...base, fontSize: 16, lineHeight: 20, fontFamily: fontFamily.semibold },
   smallButton: { ...base, fontSize: 12, lineHeight: 16, fontFamily: fontFamily.semibold },
 } satisfies Record<string, TextStyle>;
-export type PresetKey = keyof typeof presets;
 
 /** One text-colour style per theme colour. */
 export const colorPresets = StyleSheet.create(

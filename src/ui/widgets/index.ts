@@ -1,5 +1,5 @@
-export { GradientCard, type GradientCardProps } from './GradientCard';
-export { BImage, imageAddress, type BImageProps } from './BImage';
-export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
-export { TitleBar, type TitleBarProps } from './TitleBar';
+export { GradientCard } from './GradientCard';
+export { BImage, imageAddress } from './BImage';
+export { PrimaryButton } from './PrimaryButton';
+export { TitleBar } from './TitleBar';
 export { LoadingView } from './LoadingView';

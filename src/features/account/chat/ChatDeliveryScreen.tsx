@@ -1,7 +1,9 @@
+import type { RouteProps } from '@/navigation/types';
+
 import { deliveryChat } from './chatKinds';
-import { ChatView, type ChatScreenProps } from './ChatView';
+import { ChatView } from './ChatView';
 
 /** The customer chat of parcel deliveries. */
-export function ChatDeliveryScreen({ route }: ChatScreenProps) {
+export function ChatDeliveryScreen({ route }: RouteProps<'ChatDeliveryScreen'>) {
   return <ChatView kind={deliveryChat} params={route.params} testID="chat.delivery" />;
 }

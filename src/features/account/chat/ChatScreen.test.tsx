@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -128,7 +129,7 @@ async function type(text: string) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-05T09:30:00+07:00') });
-  userStore.info = { ...userStore.info, id: DRIVER };
+  runInAction(() => (userStore.info = { ...userStore.info, id: DRIVER }));
   setFakeOs('android');
   setFakeBuildNumber(25);
   keyboardModeCalls.length = 0;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ChatRouteParams } from '@/navigation/types';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
 
@@ -10,15 +11,6 @@ import type { ChatKind } from './chatKinds';
 import { CustomHeader } from './CustomHeader';
 import { GiftChat } from './GiftChat';
 import { useConversation } from './useConversation';
-
-export interface ChatRouteParams {
-  name?: string;
-  avatar?: string;
-}
-
-export interface ChatScreenProps {
-  route: { params?: ChatRouteParams };
-}
 
 /** One customer chat; the customer's name and picture are the ones given when the screen opened. */
 export const ChatView = observer(function ChatView({

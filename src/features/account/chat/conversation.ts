@@ -3,7 +3,7 @@ import type { IMessage } from '@/platform/chatView';
 import type { ChatMessage } from '@/stores/orders';
 
 /** The id of the placeholder that holds the quick-reply slot at the end of the conversation. */
-export const PLACEHOLDER_ID = -1;
+const PLACEHOLDER_ID = -1;
 
 /** One entry of the conversation, as the chat view draws it; the placeholder alone has no time. */
 export interface ConversationEntry extends IMessage {
@@ -35,7 +35,7 @@ export function placeholderEntry(driverId: number | string): ConversationEntry {
   };
 }
 
-export function historyEntry(message: ChatMessage, avatar: string): ConversationEntry {
+function historyEntry(message: ChatMessage, avatar: string): ConversationEntry {
   const author = message.driver ? message.driver.id : message.customer?.id;
   return {
     _id: message.id,

@@ -96,7 +96,7 @@ export function CustomSend({ text, onSend }: SendProps<ConversationEntry>) {
 }
 
 /** Notched iPhones keep the input bar clear of the home indicator. */
-export const chatBottomOffset = (): number => (isIOS() && bottomPadding > 0 ? 30 : 0);
+const chatBottomOffset = (): number => (isIOS() && bottomPadding > 0 ? 30 : 0);
 
 export interface CustomInputProps extends InputToolbarProps<ConversationEntry> {
   onPressQuickChat: () => void;

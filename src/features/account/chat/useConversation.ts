@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EventNotification } from '@/core/enums';
-import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
+import { NotifyService } from '@/notifications/NotifyService';
+import type { NotificationData } from '@/platform/push';
 import { appInfo } from '@/platform/appInfo';
 import { keyboardMode } from '@/platform/keyboardMode';
 import { isAndroid } from '@/platform/os';

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openedUrls } from '@/platform/linking/fake';
@@ -20,10 +21,13 @@ function press(...keys: string[]) {
 
 beforeEach(() => {
   openedUrls.length = 0;
-  userStore.info = {
-    ...defaultDriverInfo(),
-    city: { nameWithType: 'Thành phố Hồ Chí Minh', phone: '02838123456' },
-  };
+  runInAction(
+    () =>
+      (userStore.info = {
+        ...defaultDriverInfo(),
+        city: { nameWithType: 'Thành phố Hồ Chí Minh', phone: '02838123456' },
+      }),
+  );
   configStore.config = CONFIG;
 });
 
@@ -43,7 +47,7 @@ describe('HelpScreen', () => {
     ['a city without a hotline', { nameWithType: 'Hà Nội', phone: '' }],
     ['no city', null],
   ])('dials the operator hotline for %s', (_, city) => {
-    userStore.info = { ...defaultDriverInfo(), city };
+    runInAction(() => (userStore.info = { ...defaultDriverInfo(), city }));
     press('hotline');
     expect(openedUrls).toEqual(['tel:19001234']);
   });

@@ -18,7 +18,7 @@ function openLink(url: string | undefined): void {
 }
 
 /** The city's hotline when it has one, else the operator's. */
-export function hotline(): string | undefined {
+function hotline(): string | undefined {
   return userStore.info.city?.phone || configStore.config.phone;
 }
 

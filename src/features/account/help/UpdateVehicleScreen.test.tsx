@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DriverVehicle, VehicleGroup } from '@/stores/types';
@@ -18,7 +19,7 @@ const settle = () =>
   });
 
 async function open(vehicles: DriverVehicle[] | undefined) {
-  userStore.info = { ...defaultDriverInfo(), vehicles };
+  runInAction(() => (userStore.info = { ...defaultDriverInfo(), vehicles }));
   render(<UpdateVehicleScreen />);
   await settle();
 }

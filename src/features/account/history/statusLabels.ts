@@ -1,5 +1,5 @@
 /** The status words of the history cards; any other status shows none. */
-export const HistoryStatusLabel: Readonly<Partial<Record<string, string>>> = {
+const HistoryStatusLabel: Readonly<Partial<Record<string, string>>> = {
   FIND_DRIVER: 'Đang tìm tài xế',
   PICK_UP: 'Đang đón khách',
   RUN: 'Đang đến',

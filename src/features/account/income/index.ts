@@ -1,6 +1,2 @@
-export { DetailIncomeScreen, type DetailIncomeScreenProps } from './DetailIncomeScreen';
-export {
-  DetailIncomeDeliveryOrderScreen,
-  type DetailIncomeDeliveryOrderScreenProps,
-} from './DetailIncomeDeliveryOrderScreen';
-export { incomeRows, type IncomeRecord, type IncomeRow } from './incomeRows';
+export { DetailIncomeScreen } from './DetailIncomeScreen';
+export { DetailIncomeDeliveryOrderScreen } from './DetailIncomeDeliveryOrderScreen';

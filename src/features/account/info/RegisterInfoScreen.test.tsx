@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dayjs } from '@/core/utils';
@@ -29,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('RegisterInfoScreen', () => {
   it('shows the driver record read-only, vehicles named with their sub-names', () => {
-    userStore.info = driver();
+    runInAction(() => (userStore.info = driver()));
     render(<RegisterInfoScreen />);
     expect(
       ['name', 'phone', 'email', 'vehicles', 'numberPlates', 'city', 'district', 'ward', 'dateCreated'].map(
@@ -56,14 +57,16 @@ describe('RegisterInfoScreen', () => {
     ['an empty vehicle list', { vehicles: [] }],
     ['a record without vehicles', { vehicles: undefined }],
   ])('counts 0 and names nothing for %s', (_, fields) => {
-    userStore.info = driver(fields);
+    runInAction(() => (userStore.info = driver(fields)));
     render(<RegisterInfoScreen />);
     expect(screen.getByText('Loại xe (0)')).toBeTruthy();
     expect(value('vehicles')).toBe('');
   });
 
   it('shows "--" for a registration date of 0 and leaves absent places empty', () => {
-    userStore.info = driver({ dateCreated: 0, city: null, email: undefined as unknown as string });
+    runInAction(
+      () => (userStore.info = driver({ dateCreated: 0, city: null, email: undefined as unknown as string })),
+    );
     render(<RegisterInfoScreen />);
     expect(value('dateCreated')).toBe('--');
     expect(value('city')).toBe('');
@@ -71,10 +74,12 @@ describe('RegisterInfoScreen', () => {
   });
 
   it('follows a reload of the driver record while open', () => {
-    userStore.info = driver();
+    runInAction(() => (userStore.info = driver()));
     render(<RegisterInfoScreen />);
     act(() => {
-      userStore.info = driver({ name: 'Trần Thị Bình', vehicles: [{ id: 3, name: 'Xe tải' }] });
+      runInAction(
+        () => (userStore.info = driver({ name: 'Trần Thị Bình', vehicles: [{ id: 3, name: 'Xe tải' }] })),
+      );
     });
     expect(value('name')).toBe('Trần Thị Bình');
     expect(screen.getByText('Loại xe (1)')).toBeTruthy();
@@ -82,7 +87,7 @@ describe('RegisterInfoScreen', () => {
 
   it('opens the vehicle services from the vehicle row', () => {
     const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
-    userStore.info = driver();
+    runInAction(() => (userStore.info = driver()));
     render(<RegisterInfoScreen />);
     fireEvent.press(screen.getByTestId('registerInfo.vehicleRow'));
     expect(navigate).toHaveBeenCalledWith('UpdateVehicle');

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { settings } from '@/core/env/settings';
+import { images } from '@/assets/images';
 import { VERSION_APP } from '@/core/env/constants';
 import { formatDate } from '@/core/utils';
 import { LabeledInput } from '@/features/account/wallet';
-import { images } from '@/assets/images';
 import { Navigation } from '@/navigation/Navigation';
 import { ScreenName } from '@/navigation/ScreenName';
+import { settings } from '@/platform/settings';
 import { userStore } from '@/stores/userStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/core/env/settings';
 import { clearDialogs, openDialogs, pressDialogButton } from '@/platform/dialog/fake';
 import { openedUrls } from '@/platform/linking/fake';
+import { settings } from '@/platform/settings';
 import { userStore } from '@/stores/userStore';
 import { width } from '@/ui/layout';
 

@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
+import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { MENU_ITEMS } from './menuItems';
 import { SummaryOrderCarousel } from './SummaryOrderCarousel';
@@ -15,7 +15,7 @@ export function UserScreen() {
     <BaseScreen style={styles.screen} testID="userMenu">
       <SafeAreaView edges={['top']} style={styles.fill}>
         <ScrollView bounces={false} overScrollMode="never" style={styles.fill}>
-          <AppHeader showUser />
+          <DriverHeader showUser />
           <SummaryOrderCarousel />
           {MENU_ITEMS.map((item) => (
             <Pressable

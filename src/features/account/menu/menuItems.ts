@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { settings } from '@/core/env/settings';
 import { Navigation } from '@/navigation/Navigation';
 import { ScreenName } from '@/navigation/ScreenName';
 import { dialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
+import { settings } from '@/platform/settings';
 import { userStore } from '@/stores/userStore';
 
 const icons = {
@@ -27,7 +27,7 @@ function openPage(url: string): void {
 }
 
 /** Asks first; "Thoát" signs out, which returns the app to the sign-in screens. */
-export function confirmSignOut(): void {
+function confirmSignOut(): void {
   dialog.alert('Cảnh báo', 'Bạn chắc chắn muốn thoát?', [
     { text: 'Không', style: 'cancel' },
     { text: 'Thoát', onPress: () => void userStore.logout().catch(() => undefined) },

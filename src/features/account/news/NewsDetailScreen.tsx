@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteProps } from '@/navigation/types';
 import { Navigation } from '@/navigation/Navigation';
 import { webView } from '@/platform/webView';
-import type { NewsItem } from '@/services/newsService';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { width } from '@/ui/layout';
@@ -14,10 +14,6 @@ import { imageAddress } from '@/ui/widgets';
 import { articleHtml } from './articleHtml';
 import { newsImages } from './images';
 import { useOutsideLinks } from './useOutsideLinks';
-
-export interface NewsScreenProps {
-  route: { params?: { data?: NewsItem } };
-}
 
 const BAND_RATIO = 2.15625;
 const goBack = () => Navigation.goBack();
@@ -42,7 +38,7 @@ function PictureBand({ image }: { image: string }) {
 }
 
 /** An article written in the operator's system: its picture and its HTML body. */
-export function NewsDetailScreen({ route }: NewsScreenProps) {
+export function NewsDetailScreen({ route }: RouteProps<'NewsDetail'>) {
   const [item] = useState(() => route.params?.data);
   const { onLoadEnd, onShouldStartLoad } = useOutsideLinks();
   return (

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteProps } from '@/navigation/types';
 import { Navigation } from '@/navigation/Navigation';
 import { webView } from '@/platform/webView';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { createRemStyles } from '@/ui/rem';
 
-import type { NewsScreenProps } from './NewsDetailScreen';
 import { useOutsideLinks } from './useOutsideLinks';
 
 const goBack = () => Navigation.goBack();
 
 /** A news item that points to a web page, shown inside the app. */
-export function NewsLinkDetailScreen({ route }: NewsScreenProps) {
+export function NewsLinkDetailScreen({ route }: RouteProps<'NewsLinkDetail'>) {
   const [item] = useState(() => route.params?.data);
   const { onLoadEnd, onShouldStartLoad } = useOutsideLinks();
   return (

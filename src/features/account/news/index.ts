@@ -1,4 +1,3 @@
 export { NotificationScreen } from './NotificationScreen';
 export { NewsDetailScreen } from './NewsDetailScreen';
 export { NewsLinkDetailScreen } from './NewsLinkDetailScreen';
-export { openNewsItem } from './openNews';

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -27,7 +28,7 @@ const FULL_CONFIG: ShareConfig[] = [
 ];
 
 async function open(list: ShareConfig[]) {
-  configStore.listShareConfig = list;
+  runInAction(() => (configStore.listShareConfig = list));
   const view = render(<ShareReferenceScreen />);
   await settle();
   return view;
@@ -35,7 +36,7 @@ async function open(list: ShareConfig[]) {
 
 beforeEach(() => {
   jest.spyOn(configStore, 'fetchConfig').mockResolvedValue();
-  userStore.info = { ...defaultDriverInfo(), refCode: 'AN1001' };
+  runInAction(() => (userStore.info = { ...defaultDriverInfo(), refCode: 'AN1001' }));
   resetFakeShare();
   resetFakeSound();
   clearDialogs();
@@ -105,7 +106,7 @@ describe('ShareReferenceScreen', () => {
   it('redraws when the reloaded configuration arrives', async () => {
     await open([]);
     act(() => {
-      configStore.listShareConfig = FULL_CONFIG;
+      runInAction(() => (configStore.listShareConfig = FULL_CONFIG));
     });
     expect(screen.getByTestId('share.note')).toBeTruthy();
   });

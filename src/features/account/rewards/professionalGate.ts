@@ -1,6 +1,6 @@
 import { ProfessionalParam, type ConfigProfessionalDriver, type TrackingDriverWeek } from './rewardApis';
 
-export const WEEKS_REQUIRED = 4;
+const WEEKS_REQUIRED = 4;
 
 /**
  * A professional partner has at least four tracked weeks, each meeting every threshold. A threshold the

@@ -11,7 +11,7 @@ export interface AmountFieldProps {
 }
 
 /** What the field holds once the shown separators are removed. */
-export const amountText = (text: string): string => text.split('.').join('');
+const amountText = (text: string): string => text.split('.').join('');
 
 /**
  * The points field of the money screens. The empty text shows as "0", so the first digit typed into an empty

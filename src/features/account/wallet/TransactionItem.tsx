@@ -19,8 +19,7 @@ const CREDIT: StatusBadgeLook = {
 };
 
 /** Which account a transaction changed, as a row names it. */
-export const accountName = (balanceType: unknown): string =>
-  balanceType === 'MAIN' ? 'Tủ chính' : 'Tủ K.Mãi';
+const accountName = (balanceType: unknown): string => (balanceType === 'MAIN' ? 'Tủ chính' : 'Tủ K.Mãi');
 
 export interface TransactionItemProps {
   data: WalletTransaction;

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -23,7 +24,9 @@ let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  userStore.info = { ...defaultDriverInfo(), balance: 1250000, balancePromotion: 150000 };
+  runInAction(
+    () => (userStore.info = { ...defaultDriverInfo(), balance: 1250000, balancePromotion: 150000 }),
+  );
   getInfo = jest.spyOn(userStore, 'getInfo').mockResolvedValue(true);
   navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
 });
@@ -44,7 +47,7 @@ describe('WalletScreen', () => {
 
   it('shows 0 đ for a record without either balance', () => {
     const { balance: _b, balancePromotion: _p, ...rest } = userStore.info;
-    userStore.info = rest as typeof userStore.info;
+    runInAction(() => (userStore.info = rest as typeof userStore.info));
     render(<WalletScreen navigation={focusSource().source} />);
     expect(screen.getByTestId('wallet.main.amount')).toHaveTextContent('0 đ');
     expect(screen.getByTestId('wallet.promotion.amount')).toHaveTextContent('0 đ');
@@ -60,7 +63,7 @@ describe('WalletScreen', () => {
     expect(getInfo).toHaveBeenCalledTimes(2);
 
     act(() => {
-      userStore.info = { ...userStore.info, balance: 1300000, balancePromotion: 0 };
+      runInAction(() => (userStore.info = { ...userStore.info, balance: 1300000, balancePromotion: 0 }));
     });
     expect(screen.getByTestId('wallet.main.amount')).toHaveTextContent('1.300.000 đ');
     expect(screen.getByTestId('wallet.promotion.amount')).toHaveTextContent('0 đ');

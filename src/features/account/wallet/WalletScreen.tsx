@@ -25,7 +25,7 @@ export interface WalletScreenProps {
 interface BalanceCardProps {
   amount: number | undefined;
   caption: string;
-  actions: { label: string; route: string }[];
+  actions: { label: string; route: 'DepositScreen' | 'WithdrawRequestScreen' | 'TransferPoint' }[];
   testID: string;
 }
 

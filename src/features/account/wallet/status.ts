@@ -9,7 +9,7 @@ export type TransferBalancePromotionStatus =
   (typeof TransferBalancePromotionStatus)[keyof typeof TransferBalancePromotionStatus];
 
 /** The label shown for each status. */
-export const TransferPointStatusTrans: Record<TransferBalancePromotionStatus, string> = {
+const TransferPointStatusTrans: Record<TransferBalancePromotionStatus, string> = {
   PENDING: 'Đang duyệt',
   COMPLETE: 'Hoàn tất',
   CANCEL: 'Đã hủy',

@@ -1,3 +1,5 @@
+import type { FoundDriver } from '@/stores/types';
+
 import type { TransferBalancePromotionStatus } from './status';
 
 /** One withdrawal request as the server lists it. */
@@ -13,14 +15,6 @@ export interface WithdrawRecord {
   bankNumber: string;
   noteCancel?: string | null;
   noteComplete?: string | null;
-}
-
-/** One driver found by phone number. */
-export interface FoundDriver {
-  id: number;
-  avatar: string;
-  name: string;
-  phone: string;
 }
 
 /** One promotion-point transfer as the history lists it. */

@@ -1,42 +1,18 @@
-import { create } from 'axios';
-
-import { request } from '@/core/request';
-import { nodeHttpAdapter, pointAt } from '@/core/request/testing';
 import { LocalStorage } from '@/core/storage';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { setUpSimulator } from '@/testing/simulator';
 
-import { createSimulator, type Simulator } from '../../../../operator-sim/src/server';
-import { DEMO_CODE, DEMO_PHONE } from '../../../../operator-sim/src/world/seedDrivers';
 import { depositApi } from './deposit/depositApi';
 import { driverApi } from './transfer/driverApi';
 import { transferPointApi } from './transfer/transferPointApi';
 import { withdrawApi } from './withdraw/withdrawApi';
 
-jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
-
-let sim: Simulator;
-const control = () => create({ baseURL: sim.url, adapter: nodeHttpAdapter });
-const logged = (method: string, path: string) =>
-  sim.world.requests.filter((entry) => entry.method === method && entry.path === path);
-
-beforeAll(async () => {
-  sim = await createSimulator({ port: 0 });
-  pointAt(request, sim.url);
-});
-
-afterAll(async () => {
-  await sim.close();
-});
+const sim = setUpSimulator();
+const logged = (method: string, path: string) => sim.requests(method, path);
 
 beforeEach(async () => {
-  await control().post('/__sim/reset');
   fakeKeyValue.reset();
-  const { data } = await control().post('/v1/driver/login', {
-    phone: DEMO_PHONE,
-    otp: DEMO_CODE,
-    deviceId: 'd',
-  });
-  await LocalStorage.storeData('token', data.data.token);
+  await LocalStorage.storeData('token', await sim.demoToken());
 });
 
 describe('wallet API objects against the simulator', () => {

@@ -22,7 +22,13 @@ jest.mock('@/stores/orders', () => ({
   foodOrderStore: { getOrderBan: () => mockRunning(mockBanEnds.food) },
 }));
 jest.mock('@/stores/configStore', () => ({ configStore: require('mobx').observable({ timeBan: 30 }) }));
-jest.mock('@/stores/appStore', () => ({ appStore: { visibleSwitchHeader: false } }));
+jest.mock('@/stores/appStore', () => {
+  const appStore = {
+    visibleSwitchHeader: false,
+    setVisibleSwitchHeader: (visible: boolean) => (appStore.visibleSwitchHeader = visible),
+  };
+  return { appStore };
+});
 jest.mock('@/stores/userStore', () => ({
   userStore: {
     updateStatusBusy: jest.fn(async () => undefined),

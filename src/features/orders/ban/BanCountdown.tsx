@@ -14,7 +14,7 @@ import { Typography } from '@/ui/text';
 import { findBanEnd } from './findBanEnd';
 
 /** Pause between the count reaching its end and the countdown freeing the driver by itself. */
-export const READY_DELAY_MS = 2000;
+const READY_DELAY_MS = 2000;
 
 const YELLOW = ['#ffeb66', '#fbc702'] as const;
 
@@ -44,7 +44,7 @@ export const BanCountdown = observer(function BanCountdown(_props: BanCountdownP
     if (finished.current) return;
     finished.current = true;
     dropReadyStep();
-    appStore.visibleSwitchHeader = true;
+    appStore.setVisibleSwitchHeader(true);
     // A failed post has been reported by the request layer; the countdown leaves all the same.
     userStore.updateStatusFree().catch(() => undefined);
     Navigation.goBack();

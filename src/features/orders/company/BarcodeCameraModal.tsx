@@ -18,7 +18,7 @@ export interface BarcodeCameraModalProps {
 }
 
 /** From the first code to its hand-over: the owner has closed the scanner by then. */
-export const HAND_OVER_DELAY_MS = 500;
+const HAND_OVER_DELAY_MS = 500;
 const FRAME_SIDE = width * 0.7;
 const CORNER = 30;
 const CORNER_BORDER = 3;

@@ -1,9 +1,3 @@
-/**
- * The text of a company payment code: the company id, the company's creation time (unix seconds) and the
- * account kind, joined by "|" with nothing else around them.
- */
-export type CompanyQrCode = string;
-
 export const CompanyAccountKind = {
   Main: 'MAIN',
   Credit: 'CREDIT',

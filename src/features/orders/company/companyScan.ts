@@ -21,7 +21,7 @@ export interface CompanyScanOptions {
 
 export const FORMAT_ERROR_MESSAGE = 'Định dạng mã không đúng!';
 
-export const companyConfirmMessage = (kind: CompanyAccountKind): string =>
+const companyConfirmMessage = (kind: CompanyAccountKind): string =>
   `Khách hàng đang dùng ${CompanyProductName[kind]}, bạn có chắc chắn muốn thanh toán?`;
 
 /**

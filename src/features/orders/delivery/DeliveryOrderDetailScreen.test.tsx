@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeClock, type FakeClock } from '@/core/hooks/testing';
@@ -70,8 +71,8 @@ beforeEach(() => {
   fakeBackend.reset();
   openedUrls.length = 0;
   clock = installFakeClock(NOW + 0.4);
-  deliveryOrderStore.histories = [];
-  configStore.timeBan = 30;
+  runInAction(() => (deliveryOrderStore.histories = []));
+  runInAction(() => (configStore.timeBan = 30));
   (postToS3 as jest.Mock).mockResolvedValue({ status: 201, postResponse: { location: CDN_PHOTO } });
 });
 afterEach(() => {

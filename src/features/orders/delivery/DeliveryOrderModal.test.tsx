@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -51,8 +52,8 @@ beforeEach(() => {
   fakeBackend.reset();
   openedUrls.length = 0;
   clock = installFakeClock(NOW + 0.4);
-  deliveryOrderStore.histories = [];
-  configStore.timeBan = 30;
+  runInAction(() => (deliveryOrderStore.histories = []));
+  runInAction(() => (configStore.timeBan = 30));
 });
 afterEach(() => clock.restore());
 
@@ -85,7 +86,7 @@ describe('the offer countdown', () => {
     await offer({}, 15);
     const second = delivery({ id: 7002, code: 'DL7002' });
     act(() => {
-      deliveryOrderStore.selected = second;
+      runInAction(() => (deliveryOrderStore.selected = second));
       deliveryOrderStore.addHistory({ id: 7002, receivedAt: NOW, vehicleCity: second.vehicleCity });
     });
     expect(screen.getByTestId('deliveryInfo.code')).toHaveTextContent('Đơn hàng DL7002');

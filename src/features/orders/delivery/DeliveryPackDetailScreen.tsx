@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteProps } from '@/navigation/types';
 import { CameraModal, type CameraModalHandle } from '@/features/orders/photo/CameraModal';
 import { uploadPhoto } from '@/features/orders/photo/uploadToS3';
 import { Navigation } from '@/navigation/Navigation';
@@ -23,11 +24,7 @@ import { DeliveryPackPricing } from './DeliveryPackPricing';
 import { PackageItem } from './views/PackageItem';
 
 /** From the "OK" of the photo demand to the camera, on this screen. */
-export const POINT_CAMERA_DELAY_MS = 500;
-
-export interface DeliveryPackDetailScreenProps {
-  route: { params?: { pack?: OrderDeliveryDetail } };
-}
+const POINT_CAMERA_DELAY_MS = 500;
 
 async function position() {
   const { latitude, longitude } = await locationStore.getLocation();
@@ -41,10 +38,9 @@ const refetch = () => {
 /** Route "DeliveryPackDetailScreen": one drop-off point of a delivery, completed or refunded here. */
 export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScreen({
   route,
-}: DeliveryPackDetailScreenProps) {
-  const [pack, setPack] = useState<OrderDeliveryDetail>(() => ({
-    ...(route.params?.pack as OrderDeliveryDetail),
-  }));
+}: RouteProps<'DeliveryPackDetailScreen'>) {
+  // A copy: the point's status changes here before the refetched delivery says so.
+  const [pack, setPack] = useState(() => ({ ...route.params?.pack }) as OrderDeliveryDetail);
   const [busy, setBusy] = useState(false);
   const [uploading, setUploading] = useState(false);
   const camera = useRef<CameraModalHandle>(null);

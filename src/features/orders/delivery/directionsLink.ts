@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 import type { OrderDelivery } from '@/stores/orders';
 
 const latLng = (lat: number, long: number): string => `${Number(lat)},${Number(long)}`;

@@ -17,7 +17,7 @@ import { Alert } from '@/ui/Alert';
 export type PhotoPurpose = 'pickup' | 'delivered' | 'identity';
 
 /** From the "OK" of a photo demand to the camera. */
-export const CAMERA_DELAY_MS = 200;
+const CAMERA_DELAY_MS = 200;
 
 async function position() {
   const { latitude, longitude } = await locationStore.getLocation();
@@ -199,15 +199,15 @@ export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: 
         const body = { ...(await position()), image };
         if (target === 'pickup') {
           await orderDeliveryApi.updateImagePickup(id, body);
-          deliveryOrderStore.selected.imagePickup = image;
+          deliveryOrderStore.setImage('imagePickup', image);
           if (resume.current) resumeWith = pickedUp;
         } else if (target === 'delivered') {
           await orderDeliveryApi.updateImageDelivered(id, body);
-          deliveryOrderStore.selected.imageDelivered = image;
+          deliveryOrderStore.setImage('imageDelivered', image);
           if (resume.current) resumeWith = payOrComplete;
         } else {
           await orderDeliveryApi.updateIdentityImage(id, body);
-          deliveryOrderStore.selected.senderIdentificationImage = image;
+          deliveryOrderStore.setImage('senderIdentificationImage', image);
         }
         if (target !== 'identity') resume.current = false;
       } catch {

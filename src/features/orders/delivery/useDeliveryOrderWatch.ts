@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { EventNotification } from '@/core/enums';
 import { showCancelledNotice } from '@/features/orders/cancelledNotice';
-import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
+import { NotifyService } from '@/notifications/NotifyService';
+import type { NotificationData } from '@/platform/push';
 import { Navigation } from '@/navigation/Navigation';
 import { appState } from '@/platform/appState';
 import { deliveryOrderStore, OrderDeliveryStatus, sameOrderId } from '@/stores/orders';

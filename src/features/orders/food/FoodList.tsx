@@ -12,7 +12,7 @@ import { RowView, Typography } from '@/ui/text';
 import { FoodItem } from './FoodItem';
 import { foodTheme } from './foodTheme';
 
-export const ARROW_TURN_MS = 200;
+const ARROW_TURN_MS = 200;
 
 export interface FoodListProps {
   foods: readonly OrderFoodLine[] | null | undefined;

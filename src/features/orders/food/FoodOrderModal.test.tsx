@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -46,7 +47,7 @@ const requests = () => fakeBackend.log.filter((entry) => /^(GET|POST) /.test(ent
 function offer(fields: Partial<OrderFood> = {}, secondsAgo = 0, timeToAccept: number | null = 15) {
   const order = foodOrder(fields);
   act(() => {
-    foodOrderStore.selected = order;
+    runInAction(() => (foodOrderStore.selected = order));
     foodOrderStore.addHistory({
       id: order.id,
       receivedAt: NOW - secondsAgo,
@@ -61,9 +62,9 @@ beforeEach(() => {
   openedUrls.length = 0;
   // Received 0.4 s into the current second, as a real offer would be.
   clock = installFakeClock(NOW + 0.4);
-  foodOrderStore.histories = [];
-  configStore.timeBan = 30;
-  configStore.timeToAccept = 20;
+  runInAction(() => (foodOrderStore.histories = []));
+  runInAction(() => (configStore.timeBan = 30));
+  runInAction(() => (configStore.timeToAccept = 20));
   render(<FoodOrderModal />);
 });
 afterEach(() => clock.restore());

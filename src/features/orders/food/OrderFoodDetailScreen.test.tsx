@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeClock, type FakeClock } from '@/core/hooks/testing';
@@ -78,11 +79,11 @@ beforeEach(() => {
   upload.reset();
   openedUrls.length = 0;
   clock = installFakeClock(NOW + 0.4);
-  foodOrderStore.histories = [];
-  configStore.timeBan = 30;
-  configStore.timeToAccept = 20;
-  userStore.info = { ...userStore.info, balance: 1250000 };
-  userStore.location = { latitude: 10.81, longitude: 106.665, degree: 0 };
+  runInAction(() => (foodOrderStore.histories = []));
+  runInAction(() => (configStore.timeBan = 30));
+  runInAction(() => (configStore.timeToAccept = 20));
+  runInAction(() => (userStore.info = { ...userStore.info, balance: 1250000 }));
+  runInAction(() => (userStore.location = { latitude: 10.81, longitude: 106.665, degree: 0 }));
   // The store's refetch answers what the server holds now: the order with the changes posted so far.
   let held = foodOrder({ status: 'ACCEPT_ORDER' });
   fakeBackend.answer('POST', `${ORDER}/payment`, (sent: { body: Partial<OrderFood> }) => {

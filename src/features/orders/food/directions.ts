@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
 /** The outside maps app's driving directions from `origin` to `destination` ("lat,long" each). */
 export function directionsUrl(

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { foodOrderStore, type OrderFood } from '@/stores/orders';
@@ -90,7 +91,7 @@ describe('the price card', () => {
     expect(screen.getByTestId('food.total.amount')).toHaveTextContent('68.000 đ');
     expect(screen.getByTestId('food.total.payment')).toHaveTextContent('Tiền mặt');
     act(() => {
-      foodOrderStore.selected = foodOrder({ moneyFinal: 70500, paymentType: 'POINT' });
+      runInAction(() => (foodOrderStore.selected = foodOrder({ moneyFinal: 70500, paymentType: 'POINT' })));
     });
     expect(screen.getByTestId('food.total.amount')).toHaveTextContent('70.500 đ');
     expect(screen.getByTestId('food.total.payment')).toHaveTextContent('');

@@ -7,12 +7,12 @@ const secondsOf = (value: unknown): number | null => {
 };
 
 /** The configured accept window in seconds; the default when the configuration gives none. */
-export function configuredTimeToAccept(): number {
+function configuredTimeToAccept(): number {
   return secondsOf(configStore.timeToAccept) ?? DEFAULT_TIME_TO_ACCEPT;
 }
 
 /** When the selected food order was first received (unix seconds), or null without a history entry. */
-export function selectedReceivedAt(): number | null {
+function selectedReceivedAt(): number | null {
   const entry = findHistory(foodOrderStore.histories, foodOrderStore.selected.id);
   return entry ? entry.receivedAt : null;
 }

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { EventNotification } from '@/core/enums';
 import { showCancelledNotice } from '@/features/orders/cancelledNotice';
-import { NotifyService, type NotificationData } from '@/notifications/NotifyService';
+import { NotifyService } from '@/notifications/NotifyService';
+import type { NotificationData } from '@/platform/push';
 import { appState } from '@/platform/appState';
 import { foodOrderStore, OrderFoodStatus, sameOrderId } from '@/stores/orders';
 
@@ -27,7 +28,7 @@ async function refetch(): Promise<boolean> {
 }
 
 /** Every push message naming the order on screen refreshes it; a customer or staff cancellation ends it. */
-export async function handleFoodOrderMessage(data: NotificationData | undefined): Promise<void> {
+async function handleFoodOrderMessage(data: NotificationData | undefined): Promise<void> {
   if (!sameOrderId(data?.orderFoodId, foodOrderStore.selected.id)) return;
   await refetch();
   // The message type decides, so the cancellation is shown even when the refetch failed.
@@ -35,7 +36,7 @@ export async function handleFoodOrderMessage(data: NotificationData | undefined)
 }
 
 /** On each return to the foreground: refetch, and end the screen when the order was cancelled meanwhile. */
-export async function recheckFoodOrder(): Promise<void> {
+async function recheckFoodOrder(): Promise<void> {
   if (!(await refetch())) return;
   if (CANCELLED.includes(foodOrderStore.selected.status)) showCancelledNotice();
 }

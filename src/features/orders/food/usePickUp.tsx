@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { CameraModalHandle } from '@/features/orders/photo';
@@ -10,7 +9,7 @@ import { Alert } from '@/ui/Alert';
 import { DriverPaymentTypeNote } from './DriverPaymentTypeNote';
 
 /** From "OK" of the photo demand to the camera. */
-export const CAMERA_DELAY_MS = 200;
+const CAMERA_DELAY_MS = 200;
 
 export interface PickUp {
   /** "Đã nhận món": the store payment choice, then the photo demand, then "RUN". */
@@ -106,9 +105,7 @@ export function usePickUp(
         image,
       });
       // Written into the record current now, which a refetch may have replaced meanwhile.
-      runInAction(() => {
-        foodOrderStore.selected.imagePickup = image;
-      });
+      foodOrderStore.setImagePickup(image);
       if (resume.current) {
         resume.current = false;
         void pickUp();

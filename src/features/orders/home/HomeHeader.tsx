@@ -11,7 +11,7 @@ import { BImage } from '@/ui/widgets';
 const ignore = () => undefined;
 
 /** FREE goes offline, any other status online; the busy overlay covers the wait. */
-export async function switchOnline(): Promise<void> {
+async function switchOnline(): Promise<void> {
   appStore.setLoading(true);
   try {
     await userStore.switchStatus();
@@ -22,7 +22,7 @@ export async function switchOnline(): Promise<void> {
   }
 }
 
-export function toggleAutoAccept(): void {
+function toggleAutoAccept(): void {
   const change = userStore.info.isAutoAccept ? userStore.autoOff() : userStore.autoOn();
   change.catch(ignore);
 }

@@ -23,10 +23,10 @@ import { DriverStatus, userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { LONGITUDE_DELTA } from '@/ui/layout';
 
-export const RELOAD_INTERVAL_MS = 300_000;
-export const POSITION_THROTTLE_MS = 5000;
-export const HEADING_THROTTLE_MS = 3000;
-export const RECENTER_DEBOUNCE_MS = 1000;
+const RELOAD_INTERVAL_MS = 300_000;
+const POSITION_THROTTLE_MS = 5000;
+const HEADING_THROTTLE_MS = 3000;
+const RECENTER_DEBOUNCE_MS = 1000;
 
 /** Reports every 30 s at the lowest accuracy: the marker need not follow the sensors. */
 export const POSITION_WATCH: PositionWatchOptions = {
@@ -48,7 +48,7 @@ export const wideRegion = ({ latitude, longitude }: LatLng): Region => ({
 });
 
 /** The close view the map moves to once the driver's position is known. */
-export const closeRegion = ({ latitude, longitude }: LatLng): Region => ({
+const closeRegion = ({ latitude, longitude }: LatLng): Region => ({
   latitude,
   longitude,
   latitudeDelta: 0.0142,
@@ -69,7 +69,7 @@ export interface HomeNavigation {
 }
 
 /** A ride or delivery ban still running reopens its countdown over the home screen; food bans do not. */
-export async function checkTimeBan(push: (route: string) => void): Promise<void> {
+async function checkTimeBan(push: (route: string) => void): Promise<void> {
   // Right after a start the histories may still be coming back from storage: a ban recorded before counts.
   await Promise.all([whenRestored(deliveryOrderStore), whenRestored(orderStore)]);
   if (deliveryOrderStore.getOrderBan() !== undefined || orderStore.getOrderBan() !== undefined) push('Ban');
@@ -93,15 +93,15 @@ export class HomeSequences {
   private removeFocusListener: (() => void) | null = null;
 
   readonly onPosition = throttle((position: Position) => {
-    userStore.location = {
+    userStore.setLocation({
       latitude: position.latitude,
       longitude: position.longitude,
       degree: position.heading,
-    };
+    });
   }, POSITION_THROTTLE_MS);
 
   readonly onHeading = throttle((trueHeading: number) => {
-    userStore.location = { ...userStore.location, degree: trueHeading };
+    userStore.setLocation({ ...userStore.location, degree: trueHeading });
   }, HEADING_THROTTLE_MS);
 
   /** The re-centre button: one read per burst of taps. */
@@ -118,7 +118,7 @@ export class HomeSequences {
     void keepAwake.activate();
     void configStore.fetchConfig();
     this.reloadInterval = setInterval(() => void userStore.getInfo(), RELOAD_INTERVAL_MS);
-    appStore.visibleSwitchHeader = true;
+    appStore.setVisibleSwitchHeader(true);
     void checkTimeBan((route) => {
       if (this.mounted) navigation.push(route);
     });
@@ -153,7 +153,7 @@ export class HomeSequences {
     void deliveryOrderStore.fetchLastOrder();
     void userStore.fetchDashboard();
     void userStore.getInfo();
-    appStore.visibleSwitchHeader = true;
+    appStore.setVisibleSwitchHeader(true);
   };
 
   readonly onAppState = (state: AppStateName): void => {
@@ -188,7 +188,7 @@ export class HomeSequences {
   readonly onSuccessLocation = (point: LocationPoint): void => {
     // A late answer from the location screen after a reset belongs to the new home screen.
     if (!this.mounted) return;
-    userStore.location = { ...point };
+    userStore.setLocation({ ...point });
     this.mapRef.current?.animateToRegion(closeRegion(point));
     locationStore.setIsReadyLocation(true);
     void userStore.fetchSignalLast();

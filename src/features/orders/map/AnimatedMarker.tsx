@@ -3,9 +3,9 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 
 import { map, type LatLng, type MarkerHandle } from '@/platform/map';
 
-export const GLIDE_MS = 500;
+const GLIDE_MS = 500;
 /** How long after its last move a marker keeps redrawing its custom drawing. */
-export const TRACK_CHANGES_MS = 500;
+const TRACK_CHANGES_MS = 500;
 
 export interface AnimatedMarkerProps {
   coordinate: LatLng;

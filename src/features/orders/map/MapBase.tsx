@@ -13,7 +13,7 @@ import { AnimatedMarker } from './AnimatedMarker';
 import { CurrentPositionIcon, EndPointIcon, StartPointIcon } from './markerIcons';
 
 /** A position with the heading the driver's marker turns to. */
-export interface HeadingPoint extends LatLng {
+interface HeadingPoint extends LatLng {
   degree?: number | null;
 }
 
@@ -38,7 +38,7 @@ export interface MapBaseProps {
   testID?: string;
 }
 
-export const DEFAULT_REGION: Region = {
+const DEFAULT_REGION: Region = {
   latitude: 10.7930378,
   longitude: 106.6530426,
   latitudeDelta: LATITUDE_DELTA + 0.1,

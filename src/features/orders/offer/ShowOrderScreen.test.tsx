@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeClock, type FakeClock } from '@/core/hooks/testing';
@@ -76,13 +77,13 @@ beforeEach(() => {
   clearDialogs();
   // Received 0.4 s into the current second, as a real offer would be.
   clock = installFakeClock(NOW + 0.4);
-  orderStore.histories = [];
-  configStore.timeBan = 30;
-  configStore.visibleEndAddress = false;
+  runInAction(() => (orderStore.histories = []));
+  runInAction(() => (configStore.timeBan = 30));
+  runInAction(() => (configStore.visibleEndAddress = false));
   appStore.setLoading(false);
   appStore.visibleSwitchHeader = true;
-  userStore.info = { ...userStore.info, status: 'FREE' };
-  userStore.location = { latitude: 10.81, longitude: 106.665, degree: 0 };
+  runInAction(() => (userStore.info = { ...userStore.info, status: 'FREE' }));
+  runInAction(() => (userStore.location = { latitude: 10.81, longitude: 106.665, degree: 0 }));
   fakeBackend.answer('GET', '/v1/public/config', { TIME_BAN: '45' });
 });
 afterEach(() => {
@@ -121,12 +122,15 @@ describe('the countdown', () => {
     const firstDistance = screen.getByTestId('offer.ride.distance').props.children;
     clock.tick(3);
     act(() => {
-      orderStore.selected = ride({
-        id: 42,
-        startName: 'Bệnh viện Thống Nhất',
-        startLat: 10.7,
-        startLong: 106.6,
-      });
+      runInAction(
+        () =>
+          (orderStore.selected = ride({
+            id: 42,
+            startName: 'Bệnh viện Thống Nhất',
+            startLat: 10.7,
+            startLong: 106.6,
+          })),
+      );
       orderStore.timeReceive = Math.floor(clock.now());
     });
     clock.tick();
@@ -297,7 +301,7 @@ describe('what the offer shows', () => {
       ['offer.ride.tip', 'offer.ride.discount', 'offer.ride.note'],
     ],
   ])('%s', async (_, fields, visibleEndAddress, present, absent) => {
-    configStore.visibleEndAddress = visibleEndAddress;
+    runInAction(() => (configStore.visibleEndAddress = visibleEndAddress));
     await open(fields);
     present.forEach((id) => expect(screen.getByTestId(id)).toBeTruthy());
     absent.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());

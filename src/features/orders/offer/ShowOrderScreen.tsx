@@ -12,13 +12,12 @@ import { configService } from '@/services/configService';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { locationStore, type LocationPoint } from '@/stores/locationStore';
-import { orderApi, orderStore, STATUS_ORDER, type OrderTransport } from '@/stores/orders';
-import { DriverStatus } from '@/stores/types';
+import { orderStore } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
-import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
+import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { AcceptButton } from './AcceptButton';
 import { integerOf } from './offerText';
@@ -26,9 +25,6 @@ import { RideOfferDetails } from './RideOfferDetails';
 
 /** `configTimeBan` before the configuration answers. */
 const INITIAL_TIME_BAN = 5;
-
-const isRide = (value: unknown): value is OrderTransport =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 
 /**
  * End of the ride's accept window in unix seconds: receive time plus the city's window. A ride without its
@@ -79,7 +75,7 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   const { stop: stopTick } = countdown;
 
   useEffect(() => {
-    orderStore.timeOut = secondsLeft;
+    orderStore.setTimeOut(secondsLeft);
   }, [secondsLeft]);
 
   useEffect(() => {
@@ -98,16 +94,13 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
 
   const takeRide = async (id: number, position: LocationPoint) => {
     try {
-      const { data } = await orderApi.accept(id, { lat: position.latitude, long: position.longitude });
+      await orderStore.accept(id, { lat: position.latitude, long: position.longitude });
       stopTick();
-      if (isRide(data)) orderStore.selected = data;
-      userStore.info.status = DriverStatus.HavingOrder;
-      orderStore.selected.status = STATUS_ORDER.acceptOrder;
       Navigation.reset('AcceptOrder');
     } catch {
       // The request layer has told the driver why; the offer is gone.
       Navigation.navigate('Home');
-      appStore.visibleSwitchHeader = true;
+      appStore.setVisibleSwitchHeader(true);
       userStore.updateStatusFree().catch(() => undefined);
     }
   };
@@ -139,7 +132,7 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   return (
     <BaseScreen testID="offer.ride" style={styles.screen}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <AppHeader isCancel />
+        <DriverHeader isCancel />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <RideOfferDetails ride={ride} distance={distance} hideDropOff={configStore.visibleEndAddress} />
         </ScrollView>

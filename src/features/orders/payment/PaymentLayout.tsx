@@ -17,7 +17,7 @@ import { CashIcon, CloseIcon, QrIcon } from './paymentIcons';
 /** Money as the payment screens show it: "1.250.000 đ". */
 export const moneyText = (value: number | null | undefined): string => `${formater_round_vnd(value)} đ`;
 
-export const paymentTypeText = (paymentType: string | null | undefined): string =>
+const paymentTypeText = (paymentType: string | null | undefined): string =>
   PaymentTypeTrans[paymentType ?? ''] ?? '';
 
 export function PaymentRow({

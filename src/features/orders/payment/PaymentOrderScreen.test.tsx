@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetFakeCamera } from '@/platform/camera/fake';
@@ -55,7 +56,7 @@ beforeEach(() => {
   answerCompanies();
   appStore.setLoading(false);
   appStore.visibleSwitchHeader = true;
-  userStore.info = { ...userStore.info, status: 'HAVING_ORDER' };
+  runInAction(() => (userStore.info = { ...userStore.info, status: 'HAVING_ORDER' }));
 });
 afterEach(() => {
   jest.useRealTimers();

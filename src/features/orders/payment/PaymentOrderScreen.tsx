@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import type { ScanResult } from '@/platform/camera';
 import { appStore } from '@/stores/appStore';
 import { orderStore } from '@/stores/orders';
-import { AppHeader } from '@/ui/AppHeader';
 import { createRemStyles } from '@/ui/rem';
+import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { handleCompanyScan } from '../company/companyScan';
 import { dialogBox } from './messageBoxes';
@@ -20,7 +20,7 @@ export const PaymentOrderScreen = observer(function PaymentOrderScreen({ navigat
   usePaymentSound();
   useEffect(() => {
     // The order header then shows the avatar alone; the ride store turns it back on once paid.
-    appStore.visibleSwitchHeader = false;
+    appStore.setVisibleSwitchHeader(false);
   }, []);
 
   const ride = orderStore.selected;
@@ -37,7 +37,7 @@ export const PaymentOrderScreen = observer(function PaymentOrderScreen({ navigat
       top={
         <View style={styles.top}>
           <View style={styles.header}>
-            <AppHeader />
+            <DriverHeader />
           </View>
           <CloseButton onPress={onBack} testID="payment.ride.close" />
         </View>

@@ -1,4 +1,3 @@
 export { PaymentOrderScreen } from './PaymentOrderScreen';
 export { DeliveryPaymentScreen } from './DeliveryPaymentScreen';
 export { FoodPaymentScreen } from './FoodPaymentScreen';
-export { totalPayment } from './deliveryTotal';

@@ -22,9 +22,9 @@ import { color } from '@/ui/theme';
 import { BackSvg } from './icons';
 
 /** Capture quality, then the size and compression every photo leaves the phone at. */
-export const CAPTURE_QUALITY = 0.7;
-export const PHOTO_WIDTH = 720;
-export const PHOTO_COMPRESS = 0.5;
+const CAPTURE_QUALITY = 0.7;
+const PHOTO_WIDTH = 720;
+const PHOTO_COMPRESS = 0.5;
 
 export interface CameraModalHandle {
   handleOpen(): void;

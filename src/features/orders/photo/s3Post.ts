@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex } from '@noble/hashes/utils';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
 import { appendFile } from './formFile';
 
@@ -32,7 +32,7 @@ const hmacSha256 = (key: Uint8Array | string, message: string): Uint8Array => hm
  * SigV4 signature of a base64 policy: the key is derived from the secret through the date, region and
  * service. Pure JavaScript, since the phone's engine has no WebCrypto.
  */
-export function signPolicy(policy: string, secret: string, date: string, region: string): string {
+function signPolicy(policy: string, secret: string, date: string, region: string): string {
   const dateKey = hmacSha256(`AWS4${secret}`, date);
   const signingKey = hmacSha256(hmacSha256(hmacSha256(dateKey, region), 's3'), 'aws4_request');
   return bytesToHex(hmacSha256(signingKey, policy));

@@ -1,8 +1,8 @@
 /* The photo upload against the simulator's S3 stand-in, over real HTTP. */
 import { create } from 'axios';
 
-import { settings } from '@/core/env/settings';
 import { nodeHttpAdapter } from '@/core/request/testing';
+import { settings } from '@/platform/settings';
 import { setUpSimulator } from '@/testing/simulator';
 
 import { uploadPhoto, uploadToS3 } from './uploadToS3';

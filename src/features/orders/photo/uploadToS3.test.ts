@@ -1,6 +1,6 @@
 import { createHmac } from 'crypto';
 
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
 import { locationOf, signedFields } from './s3Post';
 import { rebaseLocation, uploadPhoto, uploadToS3 } from './uploadToS3';

@@ -1,5 +1,5 @@
-import { settings } from '@/core/env/settings';
 import { getFilenameFromPath } from '@/core/utils';
+import { settings } from '@/platform/settings';
 
 import { postToS3 } from './s3Post';
 

@@ -10,11 +10,11 @@ import { ScreenName } from '@/navigation/ScreenName';
 import { linking } from '@/platform/linking';
 import { appStore } from '@/stores/appStore';
 import { ORDER_TYPE, orderStore } from '@/stores/orders';
-import { AppHeader } from '@/ui/AppHeader';
 import { rem } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
+import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { CarIcon, PersonIcon, PhoneIcon, WalletIcon } from './icons';
 import { RideAddressCard } from './RideAddressCard';
@@ -52,7 +52,7 @@ export const DetailOrderScreen = observer(function DetailOrderScreen({ navigatio
 
   useEffect(() => {
     // Stays off after closing: the trip screen turns it back on when it closes.
-    appStore.visibleSwitchHeader = false;
+    appStore.setVisibleSwitchHeader(false);
     if (orderStore.selected.orderType !== ORDER_TYPE.noDestination) return;
     let mounted = true;
     orderStore
@@ -74,7 +74,7 @@ export const DetailOrderScreen = observer(function DetailOrderScreen({ navigatio
   return (
     <View style={styles.screen} testID="rideDetail">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <AppHeader />
+        <DriverHeader />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <View style={styles.fareBlock}>
             <RowView alignItems="flex-end">

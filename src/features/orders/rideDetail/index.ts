@@ -1,1 +1,1 @@
-export { DetailOrderScreen, type DetailOrderScreenProps } from './DetailOrderScreen';
+export { DetailOrderScreen } from './DetailOrderScreen';

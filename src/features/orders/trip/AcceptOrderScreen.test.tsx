@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import polyline from '@mapbox/polyline';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -98,8 +99,10 @@ beforeEach(() => {
   fetchDirection.mockReset().mockResolvedValue({ distance: 0.6, duration: 3, matrix: TO_PICK_UP });
   appStore.setLoading(false);
   appStore.visibleSwitchHeader = true;
-  userStore.location = { ...DRIVER };
-  userStore.info = { ...userStore.info, status: 'HAVING_ORDER', avatar: '/uploads/driver.png' };
+  runInAction(() => (userStore.location = { ...DRIVER }));
+  runInAction(
+    () => (userStore.info = { ...userStore.info, status: 'HAVING_ORDER', avatar: '/uploads/driver.png' }),
+  );
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -388,7 +391,7 @@ describe('the return to the foreground', () => {
   it('works the cancel window out again', async () => {
     await open({ status: 'RUN', runAt: NOW - 600 });
     act(() => {
-      orderStore.selected = ride({ status: 'RUN', runAt: NOW - 10 });
+      runInAction(() => (orderStore.selected = ride({ status: 'RUN', runAt: NOW - 10 })));
     });
     fakeBackend.answer('GET', '/v1/driver/orders/lastOrder', orderStore.selected);
     act(() => emitAppState('active'));
@@ -456,7 +459,7 @@ describe('the buttons', () => {
     // Always under the API address, even a full link.
     ['https://cdn.test/a.png', 'http://api.testhttps://cdn.test/a.png'],
   ])('loads the driver’s avatar %s from the API address', async (avatar, uri) => {
-    userStore.info = { ...userStore.info, avatar };
+    runInAction(() => (userStore.info = { ...userStore.info, avatar }));
     await open();
     expect(screen.getByTestId('trip.header.avatar').props.source).toEqual({ uri });
   });

@@ -84,7 +84,7 @@ export const AcceptOrderScreen = observer(function AcceptOrderScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    appStore.visibleSwitchHeader = true;
+    appStore.setVisibleSwitchHeader(true);
     handleHeader();
     const onAppState = appState.addChangeListener((state) => {
       if (state !== 'active') return;
@@ -100,7 +100,7 @@ export const AcceptOrderScreen = observer(function AcceptOrderScreen() {
     return () => {
       mounted.current = false;
       onAppState.remove();
-      appStore.visibleSwitchHeader = true;
+      appStore.setVisibleSwitchHeader(true);
       if (endMarkerTimer.current !== null) clearTimeout(endMarkerTimer.current);
     };
   }, [handleHeader]);
@@ -127,15 +127,13 @@ export const AcceptOrderScreen = observer(function AcceptOrderScreen() {
     try {
       const { latitude, longitude } = await locationStore.getLocation();
       const current = orderStore.selected;
-      const body = { status: STATUS_ORDER.run, lat: latitude, long: longitude };
+      const position = { lat: latitude, long: longitude };
       if (current.orderType === ORDER_TYPE.noDestination) {
         setDirection([]);
         await LocalStorage.removeData(TrackingLocation);
-        const { data } = await orderApi.statusNoDestination(current.id, body);
-        if (isRecord(data)) orderStore.selected = data;
+        await orderStore.run(current, position);
       } else {
-        const { data } = await orderApi.status(current.id, body);
-        if (isRecord(data)) orderStore.selected = data;
+        await orderStore.run(current, position);
         if (!mounted.current) return;
         drawRoute(orderStore.selected.matrix);
         // The end marker does not glide: it is drawn anew at the drop-off.

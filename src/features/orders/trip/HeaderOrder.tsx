@@ -4,8 +4,8 @@ import { Image, Pressable, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { baseURL } from '@/core/request';
+import { askCancelTrip } from '@/features/orders/header/cancelTrip';
 import { userStore } from '@/stores/userStore';
-import { askCancelTrip } from '@/ui/AppHeader';
 import { CancelIcon } from '@/ui/icons';
 import { createRemStyles, getRem } from '@/ui/rem';
 import { PresetText } from '@/ui/text';

@@ -16,14 +16,12 @@ import { PhoneIcon } from './tripIcons';
 
 const GREEN = '#33c072';
 
-export function vehicleLine(vehicle: OrderTransport['vehicle']): string {
+function vehicleLine(vehicle: OrderTransport['vehicle']): string {
   if (!vehicle) return '';
   return vehicle.subName ? `${vehicle.name} | ${vehicle.subName}` : (vehicle.name ?? '');
 }
 
-export function moneyLine(
-  ride: Pick<OrderTransport, 'moneyFinal' | 'paymentType' | 'moneyDiscount'>,
-): string {
+function moneyLine(ride: Pick<OrderTransport, 'moneyFinal' | 'paymentType' | 'moneyDiscount'>): string {
   const label = PaymentTypeTrans[ride.paymentType] ?? '';
   const discount = Number(ride.moneyDiscount) !== 0 ? ' - Có khuyến mãi' : '';
   return `${formater_round_vnd(ride.moneyFinal)} đ - ${label}${discount}`;

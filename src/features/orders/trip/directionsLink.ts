@@ -1,4 +1,4 @@
-import { settings } from '@/core/env/settings';
+import { settings } from '@/platform/settings';
 
 /** The outside maps app's driving directions to `destination`, started at once. */
 export function directionsLink(

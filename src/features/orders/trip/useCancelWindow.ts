@@ -28,7 +28,7 @@ export function useCancelWindow(): { handleHeader: () => void; isCancelOpen: () 
       const closing = opening + TIME_DRIVER_CANCEL;
       // A ride without its start time has no window.
       if (!(closing > 0)) return;
-      appStore.visibleSwitchHeader = false;
+      appStore.setVisibleSwitchHeader(false);
       timers.current = [
         setTimeout(() => {
           cancelOpen.current = true;

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import type { RouteProps } from '@/navigation/types';
 import { Navigation } from '@/navigation/Navigation';
 import { dialog } from '@/platform/dialog';
 import { AppHeader } from '@/ui/AppHeader';
@@ -9,15 +10,10 @@ import { GradientCard, PrimaryButton } from '@/ui/widgets';
 
 import { AmountField, amountValue, MIN_AMOUNT } from '../AmountField';
 import { formStyles } from '../formStyles';
-import type { FoundDriver } from '../types';
 import { transferPointApi } from './transferPointApi';
 
-export interface ConfirmTransferPointScreenProps {
-  route: { params?: { driver?: FoundDriver } };
-}
-
 /** Why an amount cannot be sent, or "" when it can. There is no upper limit: the server judges the balance. */
-export function amountProblem(amount: string): string {
+function amountProblem(amount: string): string {
   const value = amountValue(amount);
   if (amount === '' || Number.isNaN(value)) return 'Số điểm không hợp lệ!';
   if (value < MIN_AMOUNT) return 'Số điểm ít nhất là 10.000';
@@ -25,7 +21,7 @@ export function amountProblem(amount: string): string {
 }
 
 /** The amount of promotion points for the chosen driver; sent without a confirmation step. */
-export function ConfirmTransferPointScreen({ route }: ConfirmTransferPointScreenProps) {
+export function ConfirmTransferPointScreen({ route }: RouteProps<'ConfirmTransferPoint'>) {
   const receiver = route.params?.driver;
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);

@@ -8,7 +8,7 @@ import { color } from '@/ui/theme';
 import { BImage } from '@/ui/widgets';
 
 import { rowStyles } from '../rowParts';
-import type { FoundDriver } from '../types';
+import type { FoundDriver } from '@/stores/types';
 
 export interface DriverSearchItemProps {
   data: FoundDriver;

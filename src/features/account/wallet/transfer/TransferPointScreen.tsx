@@ -1,3 +1,4 @@
+import type { FoundDriver } from '@/stores/types';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { GradientCard, PrimaryButton } from '@/ui/widgets';
 
 import { formStyles } from '../formStyles';
 import { LabeledInput } from '../LabeledInput';
-import { rowsOf, type FoundDriver } from '../types';
+import { rowsOf } from '../types';
 import { DriverSearchItem } from './DriverSearchItem';
 import { driverApi } from './driverApi';
 

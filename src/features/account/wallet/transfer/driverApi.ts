@@ -1,6 +1,6 @@
 import { request, type ApiResponse } from '@/core/request';
 
-import type { FoundDriver } from '../types';
+import type { FoundDriver } from '@/stores/types';
 
 export const driverApi = {
   /** Drivers whose phone number matches `search`. */

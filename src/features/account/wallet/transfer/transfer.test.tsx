@@ -7,7 +7,9 @@ import { appStore } from '@/stores/appStore';
 import { color } from '@/ui/theme';
 
 import { deferred, flush, pressButton, reply, typeInto } from '../testing';
-import type { FoundDriver, TransferBalancePromotion } from '../types';
+import type { FoundDriver } from '@/stores/types';
+
+import type { TransferBalancePromotion } from '../types';
 import { ConfirmTransferPointScreen } from './ConfirmTransferPointScreen';
 import { driverApi } from './driverApi';
 import { TransferPointHistoryScreen } from './TransferPointHistoryScreen';

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -19,7 +20,7 @@ const BANK = {
 };
 
 const withProfile = (driverProfile: DriverInfo['driverProfile']) => {
-  userStore.info = { ...defaultDriverInfo(), balance: 1250000, driverProfile };
+  runInAction(() => (userStore.info = { ...defaultDriverInfo(), balance: 1250000, driverProfile }));
 };
 
 const showAlert = (ui: React.ReactElement) =>

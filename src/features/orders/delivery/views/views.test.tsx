@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openedUrls } from '@/platform/linking/fake';
@@ -139,7 +140,7 @@ describe('DeliveryPricing', () => {
   it('redraws when the selected order changes', () => {
     render(<DeliveryPricing />);
     act(() => {
-      deliveryOrderStore.selected = delivery({ moneyFinal: 99000 });
+      runInAction(() => (deliveryOrderStore.selected = delivery({ moneyFinal: 99000 })));
     });
     expect(screen.getByTestId('deliveryPricing.total')).toHaveTextContent('99.000 đ');
   });

@@ -1,5 +1,6 @@
 // Test-only: the home screen as the first of two tabs under a stack with stand-ins for the routes it opens, the
 // message box beside it, and the store calls it makes recorded in one log so tests can assert what ran and when.
+import { runInAction } from 'mobx';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -67,7 +68,7 @@ export async function flush(): Promise<void> {
 export const FIRST_POSITION: LocationPoint = { latitude: 10.8012, longitude: 106.7123, degree: 45 };
 
 /** How the first position read answers: at once with a position, never, or by failing (no position at all). */
-export type FirstRead = 'position' | 'pending' | 'fails';
+type FirstRead = 'position' | 'pending' | 'fails';
 
 export interface HomeCalls {
   log: string[];
@@ -125,7 +126,7 @@ export function recordHomeCalls({
   jest.spyOn(userStore, 'handleRunBgLocation').mockImplementation(recorder('handleRunBgLocation', undefined));
   jest.spyOn(userStore, 'getLocation').mockImplementation(async () => {
     log.push('recheckPosition');
-    userStore.location = recheckPosition;
+    runInAction(() => (userStore.location = recheckPosition));
     return recheckPosition;
   });
   // A partial order record stands in for the server's answer.

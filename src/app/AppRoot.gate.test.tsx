@@ -11,7 +11,7 @@ jest.mock('@/navigation/RootNavigator', () => {
   return { RootNavigator: () => <View testID="root" /> };
 });
 // A stored root that never finishes restoring keeps the gate shut.
-jest.mock('./redux', () => ({ ...jest.requireActual('./redux'), PersistGate: () => null }));
+jest.mock('@/core/redux', () => ({ ...jest.requireActual('@/core/redux'), PersistGate: () => null }));
 
 it('mounts the message box and both offer modals while the gate still holds the screens', async () => {
   render(<AppRoot />);

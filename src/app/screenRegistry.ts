@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { ChatDeliveryScreen, ChatFoodScreen, ChatScreen } from '@/features/account/chat';
 import { HistoryOrder } from '@/features/account/history';
 import { DetailIncomeDeliveryOrderScreen, DetailIncomeScreen } from '@/features/account/income';
@@ -33,22 +31,15 @@ import { ShowOrderScreen } from '@/features/orders/offer/ShowOrderScreen';
 import { DeliveryPaymentScreen, FoodPaymentScreen, PaymentOrderScreen } from '@/features/orders/payment';
 import { DetailOrderScreen } from '@/features/orders/rideDetail';
 import { AcceptOrderScreen } from '@/features/orders/trip';
-import { AskLocationScreen } from '@/location/AskLocationScreen';
-import { EditAddressScreen } from '@/location/EditAddressScreen';
+import { AskLocationScreen } from '@/features/orders/location/AskLocationScreen';
+import { EditAddressScreen } from '@/features/orders/location/EditAddressScreen';
 
-import type { RouteName } from './ScreenName';
-import { LoginScreen } from './screens/LoginScreen';
-import { OTPScreen } from './screens/OTPScreen';
+import type { ScreenTable } from '@/navigation/screenTable';
+import { LoginScreen } from '@/navigation/screens/LoginScreen';
+import { OTPScreen } from '@/navigation/screens/OTPScreen';
 
-// React Navigation hands each screen its own route and navigation props, so the table cannot name one props type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
-
-/**
- * The one table of route name → screen, read by the stacks and the tabs.
- * ("BottomTabNavigator" is the tab navigator itself and is registered by the signed-in stack.)
- */
-export const screenRegistry: Record<Exclude<RouteName, 'BottomTabNavigator'>, ScreenComponent> = {
+/** The one table of route name → screen, read by the stacks and the tabs. */
+export const screenRegistry: ScreenTable = {
   // signed-out stack
   LoginScreen: LoginScreen,
   OTP: OTPScreen,

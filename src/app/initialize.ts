@@ -5,10 +5,10 @@ import { crash } from '@/platform/crash';
 import { isIOS } from '@/platform/os';
 import { setRem } from '@/ui/rem';
 
-import { settings } from '../env/settings';
+import { settings } from '@/platform/settings';
 
-export const BACKGROUND_TASK_NAME = 'com.norvik.driver.background-fetch';
-export const BACKGROUND_TASK_DELAY_MS = 900000;
+const BACKGROUND_TASK_NAME = 'com.norvik.driver.background-fetch';
+const BACKGROUND_TASK_DELAY_MS = 900000;
 
 /** Runs once when the root module loads, before anything is drawn. */
 export function initializeApp(): void {

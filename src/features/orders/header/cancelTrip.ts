@@ -5,11 +5,11 @@ import { DriverStatus } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
 
 /** "Có" of the trip-cancel confirmation. */
-export function confirmCancelTrip(): void {
+function confirmCancelTrip(): void {
   if (orderStore.selected.status === STATUS_ORDER.findDriver) {
     // An offer never taken: nothing to cancel on the server, the driver is simply free again.
     Navigation.reset('BottomTabNavigator');
-    userStore.info.status = DriverStatus.Free;
+    userStore.setStatus(DriverStatus.Free);
     return;
   }
   orderStore.cancel().catch(() => undefined);

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { debounce } from 'es-toolkit';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';
 
+import type { RouteProps } from '@/navigation/types';
 import { Navigation } from '@/navigation/Navigation';
 import { locationStore } from '@/stores/locationStore';
 import type { PlaceResult } from '@/stores/types';
@@ -15,17 +15,12 @@ import { TitleBar } from '@/ui/widgets';
 import { AddressRow } from './AddressRow';
 import { ClearIcon, PinIcon } from './icons';
 
-export interface EditAddressParams {
-  /** Receives the chosen place with its coordinates; may finish later. */
-  cb?: (place: PlaceResult) => unknown;
-}
-
 /** Each search is a paid request: typing sends nothing until the text has rested this long. */
 export const SEARCH_DELAY_MS = 1500;
 
 /** The place search: typed text → matching places; a chosen place is looked up and handed to `cb`. */
-export function EditAddressScreen() {
-  const { cb } = (useRoute().params ?? {}) as EditAddressParams;
+export function EditAddressScreen({ route }: RouteProps<'EditAddress'>) {
+  const { cb } = route.params ?? {};
 
   const [text, setText] = useState('');
   const [data, setData] = useState<PlaceResult[]>([]);

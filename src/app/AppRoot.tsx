@@ -4,6 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { connect } from '@/core/db/connection';
+import { PersistGate, store } from '@/core/redux';
+import { checkVersionStore, createUpdateChecker, showRestartPrompt } from '@/core/startup/updateChecks';
 import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
 import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { backgroundLocation } from '@/location/backgroundLocation';
@@ -14,11 +17,9 @@ import { statusBar } from '@/platform/statusBar';
 import { Alert } from '@/ui/Alert';
 import { appStyle } from '@/ui/BaseScreen';
 
-import { connect } from './db/connection';
-import { PersistGate, store } from './redux';
-import { initializeApp } from './startup/initialize';
-import { loadAppFonts } from './startup/loadFonts';
-import { checkVersionStore, createUpdateChecker, showRestartPrompt } from './startup/updateChecks';
+import { initializeApp } from './initialize';
+import { loadAppFonts } from './loadFonts';
+import { screenRegistry } from './screenRegistry';
 
 initializeApp();
 
@@ -66,7 +67,7 @@ export function AppRoot() {
           <StatusBar backgroundColor="black" barStyle="light-content" />
           <PersistGate>
             <View style={styles.fill}>
-              <RootNavigator />
+              <RootNavigator screens={screenRegistry} />
             </View>
           </PersistGate>
           <DeliveryOrderModal />

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -53,7 +54,7 @@ beforeEach(() => {
   byId.mockReset();
   fakeLocation.reset();
   fakeKeyValue.reset();
-  userStore.lastLocation = undefined;
+  runInAction(() => (userStore.lastLocation = undefined));
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation, navigationRef } from '@/navigation/Navigation';
@@ -32,7 +33,7 @@ beforeEach(() => {
   fakeLocation.permission = 'denied';
   openedUrls.length = 0;
   setFakeOs('android');
-  userStore.lastLocation = undefined;
+  runInAction(() => (userStore.lastLocation = undefined));
 });
 
 describe('AskLocationScreen', () => {

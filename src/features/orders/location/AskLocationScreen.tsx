@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { EditAddressParams, RouteProps } from '@/navigation/types';
 import { images } from '@/assets/images';
 import { isEmptyObject } from '@/core/utils';
 import { Navigation } from '@/navigation/Navigation';
@@ -19,24 +20,17 @@ import { REM } from '@/ui/layout';
 import { PresetText } from '@/ui/text';
 import { color, fontFamily } from '@/ui/theme';
 
-import type { EditAddressParams } from './EditAddressScreen';
 import { GradientButton } from './GradientButton';
 import { DestinationPinIcon } from './icons';
-
-export interface AskLocationParams {
-  /** Runs when the permission turns out granted on a return to the foreground. */
-  onSuccess?: () => void;
-  /** Receives a chosen address in place of a position. */
-  onUseLocation?: (place: PlaceResult) => void;
-}
 
 const { StatusBar } = statusBar;
 
 /** Asks for location access, or lets the driver stand in an address for the position. */
-export const AskLocationScreen = observer(function AskLocationScreen() {
+export const AskLocationScreen = observer(function AskLocationScreen({
+  route,
+}: RouteProps<'AskLocationScreen'>) {
   const navigation = useNavigation();
-  const params = useRoute().params as AskLocationParams | undefined;
-  const { onSuccess, onUseLocation } = params ?? {};
+  const { onSuccess, onUseLocation } = route.params ?? {};
   // Set once this screen is on its way out, so the grant seen by both paths closes it once.
   const closing = useRef(false);
 

@@ -1,0 +1,92 @@
+import type { RequestOutcomes } from '@/core/request';
+import type { Binding } from '@/core/utils/binding';
+import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
+import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
+import { backgroundLocation } from '@/location/backgroundLocation';
+import { Navigation } from '@/navigation/Navigation';
+import { NotifyService } from '@/notifications/NotifyService';
+import type { PushScreens } from '@/notifications/pushScreens';
+import { signalKinds } from '@/notifications/signalKinds';
+import { appStore } from '@/stores/appStore';
+import type { LocationPrompt } from '@/stores/locationPrompt';
+import type { OrderScreens } from '@/stores/orders/orderScreens';
+import { userStore } from '@/stores/userStore';
+import type { UserStoreLinks } from '@/stores/userStoreLinks';
+import { Alert } from '@/ui/Alert';
+
+import { layerSlots, type SlotHandlers, type SlotName } from './slots';
+
+/** The request layer's outcomes, told to the driver store, the app store and the message box. */
+const requestOutcomes: RequestOutcomes = {
+  signedOut: () => userStore.setToken(null),
+  isOnline: () => appStore.networkIsConnected,
+  setOnline: (connected) => appStore.setNetworkIsConnected(connected),
+  showNotice: (notice) => Alert.alert(notice),
+};
+
+const orderScreens: OrderScreens = {
+  openHomeTabs: () => Navigation.reset('BottomTabNavigator'),
+  openTrip: () => Navigation.reset('AcceptOrder'),
+  openDeliveryDetail: () => Navigation.navigate('DeliveryOrderDetail'),
+  openFoodDetail: () => Navigation.navigate('OrderFoodDetailScreen'),
+  leavePayment: () => Navigation.pop(2),
+};
+
+const pushScreens: PushScreens = {
+  kinds: {
+    ride: {
+      openOwn: () => Navigation.navigate('AcceptOrder'),
+      openAutoAccepted: () => Navigation.reset('AcceptOrder'),
+      showOffer: () => Navigation.navigate('ShowOrder'),
+      openChat: (customer) => Navigation.navigate('ChatScreen', customer),
+    },
+    delivery: {
+      openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
+      openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
+      showOffer: () => DeliveryOrderModal.show(),
+      openChat: (customer) => Navigation.navigate('ChatDeliveryScreen', customer),
+    },
+    food: {
+      openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
+      openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
+      showOffer: () => FoodOrderModal.show(),
+      openChat: (customer) => Navigation.navigate('ChatFoodScreen', customer),
+    },
+  },
+  openBan: () => Navigation.navigate('Ban'),
+  backToHomeTabs: () => Navigation.reset('BottomTabNavigator'),
+  openNews: (news) =>
+    Navigation.navigate(news.mode === 'POST' ? 'NewsDetail' : 'NewsLinkDetail', { data: news }),
+  openWithdrawHistory: () => Navigation.navigate('WithdrawRequestHistoryScreen'),
+  openHomeTab: () => Navigation.navigate('BottomTabNavigator', { screen: 'Home' }),
+  openShareReference: () => Navigation.navigate('ShareReference'),
+  openNewsTab: () => Navigation.navigate('BottomTabNavigator', { screen: 'Notification' }),
+};
+
+const locationPrompt: LocationPrompt = {
+  askForLocation: (handlers) => Navigation.navigate('AskLocationScreen', handlers),
+};
+
+const userStoreLinks: UserStoreLinks = {
+  getNotificationToken: () => NotifyService.getNotificationToken(),
+  startTracking: (intervalSeconds) => backgroundLocation.start(intervalSeconds),
+  stopTracking: () => backgroundLocation.stop(),
+  signalKinds,
+};
+
+/** What the app binds into each lower layer's slot, by the slot's name. */
+export const appHandlers: { [K in SlotName]: SlotHandlers<K> } = {
+  requestOutcomes,
+  busyFlag: { isBusy: () => appStore.loading },
+  orderScreens,
+  pushScreens,
+  locationPrompt,
+  userStoreLinks,
+};
+
+/** Binds what the lower layers report to the layers above them; once, at the entry, before the first render. */
+export function bindLayers(): void {
+  for (const name of Object.keys(layerSlots) as SlotName[]) {
+    (layerSlots[name] as Binding<object>).bind(appHandlers[name]);
+  }
+}

@@ -1,0 +1,4 @@
+export interface BackHandlerPort {
+  /** The listener returns true to swallow the press. */
+  addListener(listener: () => boolean): { remove(): void };
+}

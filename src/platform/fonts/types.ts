@@ -1,0 +1,5 @@
+export type FontMap = Record<string, number>;
+
+export interface FontsPort {
+  load(fonts: FontMap): Promise<void>;
+}

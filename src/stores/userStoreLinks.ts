@@ -1,0 +1,21 @@
+import { createBinding } from '@/core/utils/binding';
+
+import type { SignalKinds } from './signalCatchUp';
+
+/** What the driver store uses of the layers above it; the app binds the push service, tracker and dispatcher. */
+export interface UserStoreLinks {
+  /** The push token record sent with the driver-record request. */
+  getNotificationToken(): Promise<{ fcmToken: string | null; expoToken: string }>;
+  /** Background tracking at one position per `intervalSeconds`. */
+  startTracking(intervalSeconds: number): Promise<void>;
+  stopTracking(): Promise<void>;
+  /** The three order kinds the last-order catch-up hands on to the offer decisions. */
+  signalKinds(): SignalKinds | null;
+}
+
+export const userStoreLinksBinding = createBinding<UserStoreLinks>({
+  getNotificationToken: async () => ({ fcmToken: null, expoToken: '' }),
+  startTracking: async () => undefined,
+  stopTracking: async () => undefined,
+  signalKinds: () => null,
+});
