@@ -7,6 +7,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { webView } from '@/platform/webView';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { useCheckedLink } from '@/ui/links';
 import { createRemStyles } from '@/ui/rem';
 
 import { useOutsideLinks } from './useOutsideLinks';
@@ -17,19 +18,23 @@ const goBack = () => Navigation.goBack();
 export function NewsLinkDetailScreen({ route }: RouteProps<'NewsLinkDetail'>) {
   const [item] = useState(() => route.params?.data);
   const { onLoadEnd, onShouldStartLoad } = useOutsideLinks();
+  // A link that fails the check loads nothing; the driver is told.
+  const link = useCheckedLink(item?.link);
   return (
     <BaseScreen style={styles.screen} testID="newsLink">
       <SafeAreaView edges={['top']} style={styles.screen}>
         <AppHeader showTitle title="Chi tiết thông báo" isBack goBack={goBack} />
       </SafeAreaView>
       <View style={remStyles.panel} testID="newsLink.panel">
-        <webView.WebView
-          source={{ uri: item?.link ?? '' }}
-          showLoading
-          onLoadEnd={onLoadEnd}
-          onShouldStartLoad={onShouldStartLoad}
-          testID="newsLink.page"
-        />
+        {link === null ? null : (
+          <webView.WebView
+            source={{ uri: link }}
+            showLoading
+            onLoadEnd={onLoadEnd}
+            onShouldStartLoad={onShouldStartLoad}
+            testID="newsLink.page"
+          />
+        )}
       </View>
     </BaseScreen>
   );

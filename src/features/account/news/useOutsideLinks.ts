@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { linking } from '@/platform/linking';
+import { safeLink } from '@/core/utils';
+import { openLink } from '@/ui/links';
 
 /**
- * The web view loads its first content itself; once that load has finished, every navigation the page
- * starts goes to the phone's URL opener instead, and the page stays as it is.
+ * The web view loads its first content itself (web addresses only, so a redirect cannot lead it elsewhere);
+ * once that load has finished, every navigation the page starts goes to the phone's URL opener instead,
+ * through the link check, and the page stays as it is.
  */
 export function useOutsideLinks() {
   const [loaded, setLoaded] = useState(false);
@@ -16,8 +18,8 @@ export function useOutsideLinks() {
   }, []);
 
   const onShouldStartLoad = useCallback((url: string) => {
-    if (!firstLoadDone.current) return true;
-    linking.openURL(url).catch(() => undefined);
+    if (!firstLoadDone.current) return url === 'about:blank' || safeLink(url) !== null;
+    openLink(url);
     return false;
   }, []);
 

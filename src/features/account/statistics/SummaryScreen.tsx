@@ -11,6 +11,7 @@ import { orderService } from '@/services/orderService';
 import { userStore } from '@/stores/userStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen, connect } from '@/ui/BaseScreen';
+import { checkLink } from '@/ui/links';
 import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';
 import { color, fontFamily } from '@/ui/theme';
@@ -71,7 +72,8 @@ function SummaryView(_props: SummaryProps) {
   const loadChart = useCallback(
     () =>
       orderService.getChart().then(({ data }) => {
-        if (typeof data?.url === 'string') setChart(chartAddress(data.url));
+        const address = typeof data?.url === 'string' ? checkLink(chartAddress(data.url)) : null;
+        if (address !== null) setChart(address);
       }),
     [],
   );

@@ -6,6 +6,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { checkLink } from '@/ui/links';
 import { GradientCard, PrimaryButton } from '@/ui/widgets';
 
 import { AmountField } from '../AmountField';
@@ -21,7 +22,9 @@ export function DepositScreen() {
     appStore.setLoading(true);
     try {
       const { data } = await depositApi.deposit({ amount });
-      if (data && typeof data.url === 'string') void openVnPay(data.url);
+      // The payment page opens only once its address passed the link check.
+      const page = data ? checkLink(data.url) : null;
+      if (page !== null) void openVnPay(page);
     } catch {
       // The request layer has told the driver.
     } finally {
