@@ -9,6 +9,8 @@ declare module 'fastify' {
     /** The signed-in driver behind the `token` header (0 on routes that need none). */
     simDriverId: number;
     simLog: LoggedRequest | null;
+    /** Handled as usual, but the answer never leaves: the connection is lost instead. */
+    simLoseAnswer: boolean;
   }
 }
 
@@ -57,6 +59,7 @@ export function corsHeaders(request: FastifyRequest): Record<string, string> {
 export function installHooks(app: FastifyInstance, world: World, failRules: FailRules): void {
   app.decorateRequest('simDriverId', 0);
   app.decorateRequest('simLog', null);
+  app.decorateRequest('simLoseAnswer', false);
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(corsHeaders(request));
@@ -90,12 +93,12 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
       request.raw.socket.destroy();
       return reply;
     }
-    if (rule?.mode === 'hang') {
+    if (rule?.mode === 'lose') request.simLoseAnswer = true;
+    else if (rule?.mode === 'hang') {
       // Never answered: the client's own time-out ends it, or the server's close.
       reply.hijack();
       return reply;
-    }
-    if (rule) return reply.code(rule.status).send(rule.body ?? failure('Lỗi giả lập từ máy chủ'));
+    } else if (rule) return reply.code(rule.status).send(rule.body ?? failure('Lỗi giả lập từ máy chủ'));
 
     if (path.startsWith('/v1/driver/') && !OPEN_DRIVER_PATHS.includes(withoutSlash(path))) {
       const token = header(request, 'token');
@@ -116,8 +119,10 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
     if (request.simLog) request.simLog.statusCode = reply.statusCode;
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(isolationHeaders());
+    // The action has taken effect; its answer is lost on the way.
+    if (request.simLoseAnswer) request.raw.socket.destroy();
     return payload;
   });
 
