@@ -7,7 +7,7 @@ import { apiUser, type LoginBody } from '@/services/apiUser';
 
 import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
-import { persistFields } from './persist';
+import { persistFields, whenRestored } from './persist';
 import { isRecord } from './records';
 import { catchUpSignal } from './signalCatchUp';
 import { userStoreLinksBinding } from './userStoreLinks';
@@ -27,6 +27,8 @@ const TRACKING_INTERVAL: Partial<Record<string, number>> = {
   [DriverStatus.Free]: 60,
   [DriverStatus.HavingOrder]: 20,
 };
+
+const defaultDashboard = (): Dashboard => ({ today: 0, thisWeek: 0, rateStart: 0 });
 
 export function defaultDriverInfo(): DriverInfo {
   return {
@@ -61,7 +63,11 @@ export class UserStore {
   lastLocation: PlaceResult | undefined = undefined;
   /** The sign-in token in memory: undefined until read at start, null once signed out. */
   token: string | null | undefined = undefined;
-  dashboard: Dashboard = { today: 0, thisWeek: 0, rateStart: 0 };
+  dashboard: Dashboard = defaultDashboard();
+  // Record answers are numbered by when their request went out: an answer is kept only while no later
+  // request's answer (or local status write) has been, so a late reload cannot undo a newer switch.
+  private recordRequests = 0;
+  private recordKept = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -82,14 +88,34 @@ export class UserStore {
 
   /** The status kept in memory, for a change the server already knows of (or never has to). */
   setStatus(status: DriverStatus): void {
+    this.recordKept = ++this.recordRequests;
     this.info.status = status;
   }
 
-  /** A reply's record replaces the kept one whole; a reply without one leaves it. */
-  private setInfo(record: unknown): void {
-    if (isRecord(record)) this.info = record as unknown as DriverInfo;
+  /** Numbers a request whose answer carries the driver record; hand the answer to `keepRecord` with it. */
+  private startRecordRequest(): number {
+    return ++this.recordRequests;
   }
 
+  /** A reply's record replaces the kept one whole, unless a later request's already did; no record, no change. */
+  private keepRecord(request: number, record: unknown): void {
+    if (!isRecord(record) || request < this.recordKept) return;
+    this.recordKept = request;
+    this.info = record as unknown as DriverInfo;
+  }
+
+  /** Sends one request that answers the driver record and keeps the record it answers. */
+  private async sendForRecord(send: () => Promise<{ data: unknown }>): Promise<void> {
+    const request = this.startRecordRequest();
+    const { data } = await send();
+    this.keepRecord(request, data);
+  }
+
+  /**
+   * Signs in. The driver record is read before the signed-in screens open: when it names another driver than
+   * the one kept (or cannot be read), everything kept for a driver is cleared first, so no screen ever shows
+   * the previous driver's record, orders, bans or positions. The same driver coming back keeps them.
+   */
   async login(body: LoginBody): Promise<void> {
     this.setLoading(true);
     try {
@@ -97,8 +123,13 @@ export class UserStore {
       const token = isRecord(data) ? data.token : undefined;
       if (typeof token !== 'string' || token === '') throw new Error(message || 'Error');
       await LocalStorage.storeData(StorageKey.token, token);
+      const request = this.startRecordRequest();
+      const record = await this.readRecord();
+      await whenRestored(this);
+      if (record === undefined || record.id !== this.info.id) await this.clearDriverData(request);
+      this.keepRecord(request, record);
       this.setToken(token);
-      void this.getInfo();
+      if (record !== undefined) await this.checkDevice(record);
     } finally {
       this.setLoading(false);
     }
@@ -109,16 +140,26 @@ export class UserStore {
    * record; false on a mismatch (which signs the driver out in memory only) or on any failure.
    */
   async getInfo(): Promise<boolean> {
-    let record: DriverInfo;
+    const request = this.startRecordRequest();
+    const record = await this.readRecord();
+    if (record === undefined) return false;
+    this.keepRecord(request, record);
+    return this.checkDevice(record);
+  }
+
+  /** The driver record as the server answers it now; nothing when the request fails or answers none. */
+  private async readRecord(): Promise<DriverInfo | undefined> {
     try {
       const { fcmToken, expoToken } = await links().getNotificationToken();
       const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
-      if (!isRecord(data)) return false;
-      this.setInfo(data);
-      record = data;
+      return isRecord(data) ? data : undefined;
     } catch {
-      return false;
+      return undefined;
     }
+  }
+
+  /** True for this device's record; another device's signs the driver out in memory. False when unsure. */
+  private async checkDevice(record: DriverInfo): Promise<boolean> {
     let thisDevice: string;
     try {
       thisDevice = await deviceId.get();
@@ -129,6 +170,17 @@ export class UserStore {
     // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
     this.setToken(null);
     return false;
+  }
+
+  /**
+   * Forgets everything kept for the driver signed in last: this store's record and figures, and the rest.
+   * Answers to record requests sent before `request` no longer count.
+   */
+  private async clearDriverData(request: number): Promise<void> {
+    this.recordKept = Math.max(this.recordKept, request);
+    this.info = defaultDriverInfo();
+    this.dashboard = defaultDashboard();
+    await links().clearDriverData();
   }
 
   async logout(): Promise<void> {
@@ -149,23 +201,20 @@ export class UserStore {
 
   /** Goes online, then reports the kept position (heading as kept: absent after a fallback point). */
   async updateStatusFree(): Promise<void> {
-    const { data } = await apiUser.statusFree();
-    this.setInfo(data);
+    await this.sendForRecord(() => apiUser.statusFree());
     const { latitude, longitude } = this.location;
     const heading = 'degree' in this.location ? { degree: this.location.degree } : {};
     await apiUser.gpsFree({ lat: latitude, long: longitude, ...heading });
   }
 
   async updateStatusBusy(): Promise<void> {
-    const { data } = await apiUser.statusBusy();
-    this.setInfo(data);
+    await this.sendForRecord(() => apiUser.statusBusy());
   }
 
   async autoOn(): Promise<void> {
     this.setLoading(true);
     try {
-      const { data } = await apiUser.autoOn();
-      this.setInfo(data);
+      await this.sendForRecord(() => apiUser.autoOn());
     } finally {
       this.setLoading(false);
     }
@@ -174,8 +223,7 @@ export class UserStore {
   async autoOff(): Promise<void> {
     this.setLoading(true);
     try {
-      const { data } = await apiUser.autoOff();
-      this.setInfo(data);
+      await this.sendForRecord(() => apiUser.autoOff());
     } finally {
       this.setLoading(false);
     }
@@ -227,7 +275,7 @@ export class UserStore {
     const status = this.info.status;
     const interval = TRACKING_INTERVAL[status];
     if (interval !== undefined) {
-      void links().startTracking(interval);
+      void links().startTracking(interval, this.info.id);
     } else if (status === DriverStatus.Busy) {
       await links().stopTracking();
     }

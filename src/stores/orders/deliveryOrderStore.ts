@@ -67,6 +67,15 @@ class DeliveryOrderStore {
     return history.getOrderBan(this.histories);
   }
 
+  /** Another driver signs in: the deliveries, offers and bans of the last one go. */
+  clearDriverData(): void {
+    this.histories = [];
+    this.orderIds = [];
+    this.selected = {} as OrderDelivery;
+    this.triggerNotification = false;
+    this.timeReceive = 0;
+  }
+
   /** Takes the delivery on screen; the caller opens the detail screen. */
   async accept(): Promise<void> {
     const position = await currentPosition();

@@ -64,6 +64,14 @@ class FoodOrderStore {
     return history.getOrderBan(this.histories);
   }
 
+  /** Another driver signs in: the food orders, offers and bans of the last one go. */
+  clearDriverData(): void {
+    this.histories = [];
+    this.selected = {} as OrderFood;
+    this.triggerNotification = false;
+    this.timeReceive = 0;
+  }
+
   /** Takes the food order on screen; the caller opens the detail screen. */
   async accept(): Promise<void> {
     const position = await currentPosition();

@@ -115,6 +115,19 @@ class OrderStore {
     this.timeOut = seconds;
   }
 
+  /** Another driver signs in: the rides, offers, bans and driven track of the last one go. */
+  clearDriverData(): void {
+    this.histories = [];
+    this.orderIds = [];
+    this.selected = defaultRide();
+    this.triggerNotification = false;
+    this.directions = [];
+    this.distance = 0;
+    this.timeReceive = 0;
+    this.timeOut = 0;
+    void LocalStorage.removeData(TRACKING_LOCATION_KEY);
+  }
+
   /**
    * Takes the offered ride `id` (the one on screen when the press began). Once the server agrees the driver
    * holds it: the answer goes on screen in "ACCEPT_ORDER" and the driver is in "HAVING_ORDER". Rejects when
