@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
+import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -10,7 +11,14 @@ import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
 import { orderFoodApi } from './orderFoodApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
+import {
+  COMPANY_KIND_MAIN,
+  currentPosition,
+  inBackground,
+  isOrderRecord,
+  readBack,
+  withLoading,
+} from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -112,6 +120,11 @@ class FoodOrderStore {
     ).finally(() => appStore.setLoading(false));
   }
 
+  /** After a lost payment answer: the order as the server holds it goes on screen; true once it is paid. */
+  private paidOnServer(id: OrderId): Promise<boolean> {
+    return readBack<OrderFood>(() => orderFoodApi.findOne(id), id, this.setSelected);
+  }
+
   async fetchSelectedOrder(): Promise<void> {
     const { data } = await orderFoodApi.findOne(this.selected.id);
     this.setSelected(data);
@@ -122,8 +135,13 @@ class FoodOrderStore {
     return withLoading(async () => {
       const position = await currentPosition();
       const { id, paymentType } = this.selected;
-      if (paymentType === PAYMENT_TYPE.Balance) await orderFoodApi.paymentBalance(id, position);
-      else await orderFoodApi.paymentCash(id, position);
+      await sendOnce(
+        () =>
+          paymentType === PAYMENT_TYPE.Balance
+            ? orderFoodApi.paymentBalance(id, position)
+            : orderFoodApi.paymentCash(id, position),
+        () => this.paidOnServer(id),
+      );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
@@ -134,8 +152,13 @@ class FoodOrderStore {
     return withLoading(async () => {
       const body = { companyId, ...(await currentPosition()) };
       const { id } = this.selected;
-      if (kind === COMPANY_KIND_MAIN) await orderFoodApi.paymentCompany(id, body);
-      else await orderFoodApi.paymentCreditCompany(id, body);
+      await sendOnce(
+        () =>
+          kind === COMPANY_KIND_MAIN
+            ? orderFoodApi.paymentCompany(id, body)
+            : orderFoodApi.paymentCreditCompany(id, body),
+        () => this.paidOnServer(id),
+      );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });

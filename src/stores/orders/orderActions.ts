@@ -2,8 +2,10 @@
 import { isEmptyObject } from '@/core/utils';
 import { appStore } from '@/stores/appStore';
 import { locationStore } from '@/stores/locationStore';
+import { isRecord } from '@/stores/records';
 
-import type { PositionBody } from './types';
+import { sameOrderId } from './history';
+import type { OrderId, PositionBody } from './types';
 
 /** The company QR code's kind for the main account; any other kind pays from the credit account. */
 export const COMPANY_KIND_MAIN = 'MAIN';
@@ -41,4 +43,24 @@ export function isOrderRecord<T extends object>(
   data: T | Record<string, never> | null | undefined,
 ): data is T {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && !isEmptyObject(data);
+}
+
+/** The status every order kind reaches once paid and finished. */
+const COMPLETE = 'COMPLETE';
+
+/**
+ * Reads order `id` back after an action's answer was lost: what the server holds goes on screen through
+ * `keep`, and the answer says whether it shows the action done (by default: the order is complete).
+ */
+export async function readBack<T extends { id: OrderId; status: string }>(
+  read: () => Promise<{ data: unknown }>,
+  id: OrderId,
+  keep: (order: T) => void,
+  done: (order: T) => boolean = (order) => order.status === COMPLETE,
+): Promise<boolean> {
+  const { data } = await read();
+  if (!isRecord(data) || !sameOrderId(data.id as OrderId, id)) return false;
+  const order = data as unknown as T;
+  keep(order);
+  return done(order);
 }

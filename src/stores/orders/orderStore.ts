@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
+import { sendOnce } from '@/core/request/lostAnswer';
 import { LocalStorage } from '@/core/storage';
 import { calcDistance } from '@/core/utils';
 import { appStore } from '@/stores/appStore';
@@ -14,7 +15,14 @@ import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
 import * as history from './history';
 import { orderApi } from './orderApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
+import {
+  COMPANY_KIND_MAIN,
+  currentPosition,
+  inBackground,
+  isOrderRecord,
+  readBack,
+  withLoading,
+} from './orderActions';
 import type { OrderId, OrderTransport, PositionBody, ReceivedOrderEntry, TrackPoint } from './types';
 
 /** Key of the driven track of a ride without destination; the trip screen owns and clears it. */
@@ -197,8 +205,13 @@ class OrderStore {
     return withLoading(async () => {
       const position = await currentPosition();
       const { id, paymentType } = this.selected;
-      if (paymentType === PAYMENT_TYPE.Balance) await orderApi.paymentBalance(id, position);
-      else await orderApi.paymentCash(id, position);
+      await sendOnce(
+        () =>
+          paymentType === PAYMENT_TYPE.Balance
+            ? orderApi.paymentBalance(id, position)
+            : orderApi.paymentCash(id, position),
+        () => this.paidOnServer(id),
+      );
       this.leaveFinishedRide();
       await userStore.updateStatusFree();
     });
@@ -209,11 +222,21 @@ class OrderStore {
     return withLoading(async () => {
       const body = { ...(await currentPosition()), companyId };
       const { id } = this.selected;
-      if (kind === COMPANY_KIND_MAIN) await orderApi.paymentCompany(id, body);
-      else await orderApi.paymentCreditCompany(id, body);
+      await sendOnce(
+        () =>
+          kind === COMPANY_KIND_MAIN
+            ? orderApi.paymentCompany(id, body)
+            : orderApi.paymentCreditCompany(id, body),
+        () => this.paidOnServer(id),
+      );
       this.leaveFinishedRide();
       await userStore.updateStatusFree();
     });
+  }
+
+  /** After a lost payment answer: the ride as the server holds it goes on screen; true once it is paid. */
+  private paidOnServer(id: OrderId): Promise<boolean> {
+    return readBack<OrderTransport>(() => orderApi.detail(id), id, this.setSelected);
   }
 
   private holdAcceptedRide(data: unknown): void {
