@@ -15,7 +15,7 @@ declare module 'fastify' {
 }
 
 const REQUEST_LOG_LIMIT = 5000;
-const LOGGED_PREFIXES = ['/v1/', '/gmaps/', '/__s3/upload'];
+const LOGGED_PREFIXES = ['/v1/', '/gmaps/', '/__s3/upload', '/__identity/'];
 const OPEN_DRIVER_PATHS = ['/v1/driver/login', '/v1/driver/phone/exist'];
 /** Control routes the web app itself uses, so they stay reachable from wherever the page is. */
 const PUBLIC_CONTROL_PATHS = ['/__sim/push/stream', '/__sim/chart', '/__sim/vnpay'];
