@@ -128,8 +128,9 @@ export class UserStore {
       await whenRestored(this);
       if (record === undefined || record.id !== this.info.id) await this.clearDriverData(request);
       this.keepRecord(request, record);
-      this.setToken(token);
-      if (record !== undefined) await this.checkDevice(record);
+      // Another device's record keeps the signed-in screens closed; the stored token stays, as on a reload.
+      const sameDevice = record === undefined ? undefined : await this.isThisDevice(record);
+      this.setToken(sameDevice === false ? null : token);
     } finally {
       this.setLoading(false);
     }
@@ -144,7 +145,10 @@ export class UserStore {
     const record = await this.readRecord();
     if (record === undefined) return false;
     this.keepRecord(request, record);
-    return this.checkDevice(record);
+    const sameDevice = await this.isThisDevice(record);
+    // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
+    if (sameDevice === false) this.setToken(null);
+    return sameDevice === true;
   }
 
   /** The driver record as the server answers it now; nothing when the request fails or answers none. */
@@ -158,18 +162,13 @@ export class UserStore {
     }
   }
 
-  /** True for this device's record; another device's signs the driver out in memory. False when unsure. */
-  private async checkDevice(record: DriverInfo): Promise<boolean> {
-    let thisDevice: string;
+  /** Whether the record names this device; nothing when this device's id cannot be read. */
+  private async isThisDevice(record: DriverInfo): Promise<boolean | undefined> {
     try {
-      thisDevice = await deviceId.get();
+      return record.deviceId === (await deviceId.get());
     } catch {
-      return false;
+      return undefined;
     }
-    if (record.deviceId === thisDevice) return true;
-    // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
-    this.setToken(null);
-    return false;
   }
 
   /**
