@@ -91,7 +91,7 @@ describe('news tab', () => {
     expect(screen.getByText('Không có thông báo nào!')).toBeTruthy();
   });
 
-  it('keeps its rows and the refresh spinner when a refresh fails', async () => {
+  it('keeps its rows and ends the refresh spinner when a refresh fails', async () => {
     const spy = newsPages({ 1: items(3) });
     render(<NotificationScreen />);
     await flush();
@@ -99,7 +99,7 @@ describe('news tab', () => {
     fireEvent(list(), 'refresh');
     await flush();
     expect(rowCount()).toBe(3);
-    expect(list()).toHaveProp('refreshing', true);
+    expect(list()).toHaveProp('refreshing', false);
   });
 
   it.each([
