@@ -14,9 +14,9 @@ import { chatStore } from './chatStore';
 import {
   appendEntries,
   echoEntry,
-  historyConversation,
   holdsEntry,
   incomingEntry,
+  mergeHistory,
   parseChat,
   type ConversationEntry,
   type QuickReplyPick,
@@ -39,19 +39,29 @@ const post = (kind: ChatKind, message: string) => {
 export function useConversation(kind: ChatKind, avatar: string) {
   const [messages, setMessages] = useState<ConversationEntry[]>([]);
   const avatarRef = useRef(avatar);
+  const echoes = useRef(0);
 
   const append = useCallback((entries: ConversationEntry[]) => {
     setMessages((list) => appendEntries(list, entries, chatStore.quickReplySample));
   }, []);
 
+  const echo = useCallback(
+    (text: string) => {
+      echoes.current += 1;
+      append([echoEntry(text, userStore.info.id, echoes.current)]);
+    },
+    [append],
+  );
+
   useEffect(() => {
     let open = true;
     kind.findAllChat(kind.selected().id).then(
       (answer) => {
-        if (!open) return;
-        setMessages(
-          historyConversation(answer.data?.messages ?? [], avatarRef.current, chatStore.quickReplySample),
-        );
+        // A refused answer holds no history: the list stays as it is, like after a failed request.
+        if (!open || answer?.status !== true) return;
+        const history = Array.isArray(answer.data?.messages) ? answer.data.messages : [];
+        // What was sent or received before the answer came stays below it.
+        setMessages((list) => mergeHistory(list, history, avatarRef.current, chatStore.quickReplySample));
       },
       () => undefined,
     );
@@ -87,17 +97,17 @@ export function useConversation(kind: ChatKind, avatar: string) {
       }
       const text = entries[0]?.text ?? '';
       post(kind, text);
-      append([echoEntry(text, userStore.info.id)]);
+      echo(text);
     },
-    [append, kind],
+    [echo, kind],
   );
 
   const onQuickReply = useCallback(
     (pick: QuickReplyPick) => {
       post(kind, pick.message);
-      append([echoEntry(pick.mainMessage, userStore.info.id)]);
+      echo(pick.mainMessage);
     },
-    [append, kind],
+    [echo, kind],
   );
 
   return { messages, onSend, onQuickReply };
