@@ -175,6 +175,52 @@ describe('news item screens', () => {
     expect(startWebViewNavigation('https://example.com/tapped')).toBe(false);
     expect(openedUrls).toEqual(['https://example.com/tapped']);
   });
+
+  it.each([
+    ['article', () => <NewsDetailScreen route={{ params: { data: item(1) } }} />],
+    [
+      'web page',
+      () => (
+        <NewsLinkDetailScreen
+          route={{ params: { data: item(2, { mode: 'LINK', link: 'https://norvik.vn/a' }) } }}
+        />
+      ),
+    ],
+  ])('loads a frame of the %s in its place after the first load, and opens nothing', (_kind, Screen) => {
+    render(<Screen />);
+    act(() => finishWebViewLoad());
+
+    expect(startWebViewNavigation('https://video.example/embed/1', { isTopFrame: false })).toBe(true);
+    expect(openedUrls).toEqual([]);
+  });
+
+  it('shows the article of the route when it changes, loading it in place before sending links out', () => {
+    const view = render(<NewsDetailScreen route={{ params: { data: item(1) } }} />);
+    act(() => finishWebViewLoad());
+
+    view.rerender(
+      <NewsDetailScreen route={{ params: { data: item(3, { body: '<p>Tin mới</p>', image: '' }) } }} />,
+    );
+
+    expect(fakeWebViewProps().source).toEqual({ html: articleHtml('<p>Tin mới</p>') });
+    expect(screen.queryByTestId('newsDetail.picture')).toBeNull();
+    expect(startWebViewNavigation('about:srcdoc')).toBe(true);
+    act(() => finishWebViewLoad());
+    expect(startWebViewNavigation('https://example.com/tapped')).toBe(false);
+    expect(openedUrls).toEqual(['https://example.com/tapped']);
+  });
+
+  it('loads the web page of the route when it changes', () => {
+    const link = (id: number, address: string) => ({ data: item(id, { mode: 'LINK', link: address }) });
+    const view = render(<NewsLinkDetailScreen route={{ params: link(2, 'https://norvik.vn/a') }} />);
+    act(() => finishWebViewLoad());
+
+    view.rerender(<NewsLinkDetailScreen route={{ params: link(5, 'https://norvik.vn/b') }} />);
+
+    expect(fakeWebViewProps().source).toEqual({ uri: 'https://norvik.vn/b' });
+    expect(startWebViewNavigation('https://norvik.vn/b')).toBe(true);
+    expect(openedUrls).toEqual([]);
+  });
 });
 
 describe('article document', () => {

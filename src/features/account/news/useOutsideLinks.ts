@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { linking } from '@/platform/linking';
+import type { WebViewNavigationRequest } from '@/platform/webView';
 
 /**
- * The web view loads its first content itself; once that load has finished, every navigation the page
- * starts goes to the phone's URL opener instead, and the page stays as it is.
+ * The web view loads its first content itself; once that load has finished, every navigation of the page
+ * itself goes to the phone's URL opener instead, and the page stays as it is. Frames inside the page load
+ * in their place.
  */
 export function useOutsideLinks() {
   const [loaded, setLoaded] = useState(false);
@@ -15,8 +17,8 @@ export function useOutsideLinks() {
     setLoaded(true);
   }, []);
 
-  const onShouldStartLoad = useCallback((url: string) => {
-    if (!firstLoadDone.current) return true;
+  const onShouldStartLoad = useCallback(({ url, isTopFrame }: WebViewNavigationRequest) => {
+    if (!firstLoadDone.current || !isTopFrame) return true;
     linking.openURL(url).catch(() => undefined);
     return false;
   }, []);
