@@ -165,34 +165,20 @@ describe('news item screens', () => {
         />
       ),
     ],
-  ])('lets the %s load itself, then sends every further navigation outside the app', (_kind, Screen) => {
-    render(<Screen />);
-    expect(startWebViewNavigation('https://norvik.vn/redirected')).toBe(true);
-    expect(openedUrls).toEqual([]);
+  ])(
+    'lets the %s load itself, then sends its own further navigations outside the app; frames load in place',
+    (_kind, Screen) => {
+      render(<Screen />);
+      expect(startWebViewNavigation('https://norvik.vn/redirected')).toBe(true);
+      expect(openedUrls).toEqual([]);
 
-    act(() => finishWebViewLoad());
+      act(() => finishWebViewLoad());
 
-    expect(startWebViewNavigation('https://example.com/tapped')).toBe(false);
-    expect(openedUrls).toEqual(['https://example.com/tapped']);
-  });
-
-  it.each([
-    ['article', () => <NewsDetailScreen route={{ params: { data: item(1) } }} />],
-    [
-      'web page',
-      () => (
-        <NewsLinkDetailScreen
-          route={{ params: { data: item(2, { mode: 'LINK', link: 'https://norvik.vn/a' }) } }}
-        />
-      ),
-    ],
-  ])('loads a frame of the %s in its place after the first load, and opens nothing', (_kind, Screen) => {
-    render(<Screen />);
-    act(() => finishWebViewLoad());
-
-    expect(startWebViewNavigation('https://video.example/embed/1', { isTopFrame: false })).toBe(true);
-    expect(openedUrls).toEqual([]);
-  });
+      expect(startWebViewNavigation('https://video.example/embed/1', { isTopFrame: false })).toBe(true);
+      expect(startWebViewNavigation('https://example.com/tapped')).toBe(false);
+      expect(openedUrls).toEqual(['https://example.com/tapped']);
+    },
+  );
 
   it('shows the article of the route when it changes, loading it in place before sending links out', () => {
     const view = render(<NewsDetailScreen route={{ params: { data: item(1) } }} />);
