@@ -64,6 +64,53 @@ describe('PrimaryButton', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  describe('with singleFlight', () => {
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      });
+
+    it('acts once for a double press: the second touch lands during the first bounce', async () => {
+      const onPress = jest.fn();
+      render(<PrimaryButton label="Nhận đơn này" onPress={onPress} singleFlight testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      act(() => jest.advanceTimersByTime(30));
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops presses until the action has settled, then acts again', async () => {
+      let finish: () => void = () => undefined;
+      const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      render(<PrimaryButton label="Gửi yêu cầu" onPress={onPress} singleFlight testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      await act(async () => finish());
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('does not act when the button goes away during its bounce', async () => {
+      const onPress = jest.fn();
+      const view = render(<PrimaryButton label="Lưu" onPress={onPress} singleFlight testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      view.unmount();
+      settle();
+      await flush();
+      expect(onPress).not.toHaveBeenCalled();
+    });
+  });
+
   it('shows a spinner instead of the label while loading and ignores presses', () => {
     const onPress = jest.fn();
     render(<PrimaryButton label="Xác nhận" onPress={onPress} loading activityColor="#f00" testID="btn" />);

@@ -12,7 +12,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { deliveryOrderStore, OrderDeliveryStatus } from '@/stores/orders';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { LoadingView } from '@/ui/widgets';
 
 import { detailWindowEnd } from './acceptWindow';

@@ -18,7 +18,7 @@ import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';
 

@@ -15,7 +15,7 @@ import { locationStore, type LocationPoint } from '@/stores/locationStore';
 import { orderStore } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
 import { DriverHeader } from '@/features/orders/header/DriverHeader';
 

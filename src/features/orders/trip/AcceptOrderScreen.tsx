@@ -17,7 +17,7 @@ import { locationStore } from '@/stores/locationStore';
 import { ORDER_TYPE, orderApi, orderStore, STATUS_ORDER, type OrderTransport } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
