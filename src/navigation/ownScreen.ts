@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { Navigation } from './Navigation';
 
@@ -41,4 +41,24 @@ export function useLeaveScreen(): () => void {
     if (!stack?.routes.some((entry) => entry.key === route.key)) return;
     navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
   }, [navigation, route]);
+}
+
+/**
+ * A check whether the screen that draws the caller has been left: its removal from the stack has begun (the
+ * back arrow, the hardware back button, a reset), or it is gone. Answers that come later find it true.
+ */
+export function useScreenLeft(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    const stopListening = navigation?.addListener('beforeRemove', () => {
+      left.current = true;
+    });
+    return () => {
+      stopListening?.();
+      left.current = true;
+    };
+  }, [navigation]);
+  return useCallback(() => left.current, []);
 }
