@@ -38,6 +38,7 @@ export const DeliveryOrderDetailScreen = observer(function DeliveryOrderDetailSc
   const countdown = useCountdown(detailWindowEnd, {
     enabled: onOffer,
     restartOnForeground: false,
+    fromWholeSecond: true,
     onLapse: lapse,
   });
   const actions = useDeliveryActions({

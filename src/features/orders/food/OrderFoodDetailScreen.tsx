@@ -66,7 +66,12 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
     foodOrderStore.setBanTimeOrder(foodOrderStore.selected.id);
     setBanned(true);
   };
-  const countdown = useCountdown(offerWindowEnd, { onLapse: lapse, restartOnForeground: false });
+  // Each tick counts from the stored end, so time spent in the background counts at the next tick.
+  const countdown = useCountdown(offerWindowEnd, {
+    onLapse: lapse,
+    restartOnForeground: false,
+    fromWholeSecond: true,
+  });
   const stopCountdown = countdown.stop;
   const { pickUp, takePhoto, openCamera } = usePickUp(camera, setBusy, setUploading);
   useFoodOrderWatch();
