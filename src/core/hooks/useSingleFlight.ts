@@ -1,15 +1,20 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 export interface SingleFlight {
-  /** True while a run is in flight, as drawn: it changes with the next render. */
+  /** True while the flight is taken, as drawn: it changes with the next render. */
   busy: boolean;
-  /** Whether a run is in flight right now, for timers and listeners that cannot wait for a render. */
+  /** Whether the flight is taken right now, for timers and listeners that cannot wait for a render. */
   running(): boolean;
   /**
-   * Runs `work` unless a run is in flight, in which case the call is dropped and resolves undefined. The run
-   * lasts until what `work` returns has settled; it rejects as `work` does.
+   * Runs `work` unless the flight is taken, in which case the call is dropped and resolves undefined. The
+   * flight is held until what `work` returns has settled; the call rejects as `work` does.
    */
   run<T>(work: () => T | Promise<T>): Promise<T | undefined>;
+  /**
+   * Takes the flight now for work that starts later (a button's bounce): answers its release, or null when
+   * the flight is taken. Releasing twice does nothing.
+   */
+  claim(): (() => void) | null;
 }
 
 /**
@@ -17,22 +22,36 @@ export interface SingleFlight {
  * first is on its way, or while what it started is still running, does nothing.
  */
 export function useSingleFlight(): SingleFlight {
-  const inFlight = useRef(false);
+  const taken = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const running = useCallback(() => inFlight.current, []);
+  const running = useCallback(() => taken.current, []);
 
-  const run = useCallback(async <T>(work: () => T | Promise<T>): Promise<T | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
+  const claim = useCallback(() => {
+    if (taken.current) return null;
+    taken.current = true;
     setBusy(true);
-    try {
-      return await work();
-    } finally {
-      inFlight.current = false;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      taken.current = false;
       setBusy(false);
-    }
+    };
   }, []);
 
-  return useMemo(() => ({ busy, running, run }), [busy, running, run]);
+  const run = useCallback(
+    async <T>(work: () => T | Promise<T>): Promise<T | undefined> => {
+      const release = claim();
+      if (!release) return undefined;
+      try {
+        return await work();
+      } finally {
+        release();
+      }
+    },
+    [claim],
+  );
+
+  return useMemo(() => ({ busy, running, run, claim }), [busy, running, run, claim]);
 }

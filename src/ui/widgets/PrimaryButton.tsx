@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSingleFlight } from '@/core/hooks/useSingleFlight';
+import { useSingleFlight, type SingleFlight } from '@/core/hooks/useSingleFlight';
 
 import { PresetText } from '../text';
 import { color, fontFamily } from '../theme';
@@ -25,6 +25,11 @@ export interface PrimaryButtonProps {
    * has settled, and a bounce cut short does not act. Without it every press acts, as quick as they come.
    */
   singleFlight?: boolean;
+  /**
+   * Single-flight on a flight the screen shares with its other ways to act: the touch takes it for the
+   * bounce and hands it to `onPress`, which runs its work in it. A press while it is taken does nothing.
+   */
+  flight?: SingleFlight;
   isDisabled?: boolean;
   loading?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -63,6 +68,7 @@ function PrimaryButtonView({
   label,
   onPress,
   singleFlight = false,
+  flight,
   isDisabled = false,
   loading = false,
   containerStyle,
@@ -76,7 +82,7 @@ function PrimaryButtonView({
     const scaled = value.interpolate({ inputRange: [0, 0.3, 0.6, 1], outputRange: [0.9, 1.04, 0.98, 1] });
     return { bounce: value, scale: scaled };
   });
-  const flight = useSingleFlight();
+  const ownFlight = useSingleFlight();
   const inactive = isDisabled || loading;
   // A bounce still running when the button goes away ends cut short.
   useEffect(() => () => bounce.stopAnimation(), [bounce]);
@@ -90,18 +96,33 @@ function PrimaryButtonView({
   };
 
   const handlePress = () => {
-    if (!singleFlight) {
+    if (!singleFlight && !flight) {
       // The action runs when the bounce ends; a second press restarts it and each press still acts once.
       playBounce(() => void onPress?.());
       return;
     }
-    // The touch claims the flight, so a second touch during the bounce or the action is dropped.
-    flight
-      .run(async () => {
-        const finished = await new Promise<boolean>(playBounce);
-        if (finished) await onPress?.();
-      })
-      .catch(() => undefined); // a failed action has been reported where it failed
+    // The touch takes the flight, so a second touch during the bounce or the action is dropped.
+    const release = (flight ?? ownFlight).claim();
+    if (!release) return;
+    playBounce((finished) => {
+      if (!finished) {
+        release();
+        return;
+      }
+      // Handed over: an action on the screen's flight takes it again at once, in this same turn.
+      if (flight) release();
+      let result: unknown;
+      try {
+        result = onPress?.();
+      } catch (error) {
+        release();
+        throw error;
+      }
+      // A failed action has been reported where it failed.
+      void Promise.resolve(result)
+        .catch(() => undefined)
+        .finally(release);
+    });
   };
 
   return (

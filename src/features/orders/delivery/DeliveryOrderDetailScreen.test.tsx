@@ -210,8 +210,8 @@ describe('one point on the way', () => {
     expect(actionsLog()).toEqual([
       `POST /v1/driver/orderDeliveryDetail/${point1}/refund`,
       `POST ${ORDER}/payment/cash`,
-      'POST /v1/driver/status/free',
       'goBack',
+      'POST /v1/driver/status/free',
     ]);
   });
 });
@@ -244,7 +244,8 @@ describe('several points on the way', () => {
     await press('deliveryDetail.completeAll');
     expect(alertText()[1]).toBe('Bạn đã giao hết tất cả các điểm, bạn muốn hoàn thành đơn này?');
     await pressAlert('Hoàn thành');
-    expect(actionsLog()).toEqual([`POST ${ORDER}/payment/cash`, 'POST /v1/driver/status/free', 'goBack']);
+    // Paid, the screen leaves before the driver is freed, so a failed FREE cannot offer the payment again.
+    expect(actionsLog()).toEqual([`POST ${ORDER}/payment/cash`, 'goBack', 'POST /v1/driver/status/free']);
   });
 
   it('opens the directions from the pick-up through every point', async () => {

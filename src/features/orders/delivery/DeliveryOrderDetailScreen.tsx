@@ -117,13 +117,13 @@ export const DeliveryOrderDetailScreen = observer(function DeliveryOrderDetailSc
         </ScrollView>
         <DetailBottomBar
           action={action}
-          busy={actions.busy}
+          flight={actions.flight}
           secondsLeft={countdown.secondsLeft}
           onSkip={() => {
             countdown.stop();
             Navigation.goBack();
           }}
-          onAccept={() => void actions.accept()}
+          onAccept={actions.accept}
           onCancel={actions.cancel}
           onPickedUp={actions.pickedUp}
           onRefund={actions.refundSingle}
