@@ -190,6 +190,17 @@ describe('the pick-up', () => {
     expect(screen.getByTestId('food.detail.photo.photo')).toBeTruthy();
   });
 
+  it('uploads one photo when the same photo is handed over twice at once ("Lưu" clicked twice)', async () => {
+    await open({ status: 'ACCEPT_ORDER', driverPaymentType: 'CASH' });
+    await act(async () => {
+      camera.take?.('file:///cache/twice.jpg');
+      camera.take?.('file:///cache/twice.jpg');
+    });
+    await flush();
+    expect(upload.paths).toEqual(['file:///cache/twice.jpg']);
+    expect(requests()).toEqual([`POST ${ORDER}/pickup/image`]);
+  });
+
   it('a failed upload ends the overlay, records nothing and keeps the photo demand', async () => {
     await open({ status: 'ACCEPT_ORDER', driverPaymentType: 'CASH' });
     await press('food.detail.pickUp');
