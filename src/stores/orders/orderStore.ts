@@ -152,8 +152,9 @@ class OrderStore {
     appStore.setLoading(true);
     let sent: Promise<unknown>;
     try {
+      const { id } = this.selected;
       const position = await currentPosition();
-      sent = orderApi.cancel(this.selected.id, position);
+      sent = orderApi.cancel(id, position);
     } catch (error) {
       appStore.setLoading(false);
       throw error;
@@ -182,8 +183,8 @@ class OrderStore {
   /** Finishes a ride paid in cash or by balance ("POINT" and "VNPAY" go through cash). */
   handleCompleteOrder(): Promise<void> {
     return withLoading(async () => {
-      const position = await currentPosition();
       const { id, paymentType } = this.selected;
+      const position = await currentPosition();
       if (paymentType === PAYMENT_TYPE.Balance) await orderApi.paymentBalance(id, position);
       else await orderApi.paymentCash(id, position);
       this.leaveFinishedRide();
@@ -194,8 +195,8 @@ class OrderStore {
   /** Finishes a ride paid from a company account, by the kind of the scanned company code. */
   handlePaymentCompany(companyId: string | number, kind: string): Promise<void> {
     return withLoading(async () => {
-      const body = { ...(await currentPosition()), companyId };
       const { id } = this.selected;
+      const body = { ...(await currentPosition()), companyId };
       if (kind === COMPANY_KIND_MAIN) await orderApi.paymentCompany(id, body);
       else await orderApi.paymentCreditCompany(id, body);
       this.leaveFinishedRide();

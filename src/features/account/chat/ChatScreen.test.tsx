@@ -172,6 +172,17 @@ describe('customer chat', () => {
     expect(conversation()).toEqual(['customer: Chào anh', 'me: Em tới rồi']);
   });
 
+  it.each(KINDS)(
+    'keeps posting to the $label order it opened on when a new offer takes the store',
+    async (kind) => {
+      useKind(kind, []);
+      await open(kind);
+      act(() => kind.select(77, 'FIND_DRIVER'));
+      await type('Em tới rồi');
+      expect(posts).toHaveBeenCalledWith(42, { message: 'Em tới rồi' });
+    },
+  );
+
   it.each(KINDS)('refuses a typed text once the $label order is complete', async (kind) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     useKind(kind, [], 'COMPLETE');

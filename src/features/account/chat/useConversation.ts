@@ -6,6 +6,7 @@ import type { NotificationData } from '@/platform/push';
 import { appInfo } from '@/platform/appInfo';
 import { keyboardMode } from '@/platform/keyboardMode';
 import { isAndroid } from '@/platform/os';
+import type { OrderId } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 
@@ -28,8 +29,8 @@ const switchesKeyboardMode = (): boolean =>
   isAndroid() && (appInfo.buildNumber() ?? 0) >= MIN_BUILD_FOR_RESIZE;
 
 /** A post whose failure the request layer has already shown; nothing is sent again. */
-const post = (kind: ChatKind, message: string) => {
-  kind.chat(kind.selected().id, { message }).catch(() => undefined);
+const post = (kind: ChatKind, orderId: OrderId, message: string) => {
+  kind.chat(orderId, { message }).catch(() => undefined);
 };
 
 /**
@@ -38,6 +39,8 @@ const post = (kind: ChatKind, message: string) => {
  */
 export function useConversation(kind: ChatKind, avatar: string) {
   const [messages, setMessages] = useState<ConversationEntry[]>([]);
+  // The conversation is the order's it opened on: a new offer taking the store's screen does not move it.
+  const [orderId] = useState(() => kind.selected().id);
   const avatarRef = useRef(avatar);
   const echoes = useRef(0);
 
@@ -55,7 +58,7 @@ export function useConversation(kind: ChatKind, avatar: string) {
 
   useEffect(() => {
     let open = true;
-    kind.findAllChat(kind.selected().id).then(
+    kind.findAllChat(orderId).then(
       (answer) => {
         // A refused answer holds no history: the list stays as it is, like after a failed request.
         if (!open || answer?.status !== true) return;
@@ -87,7 +90,7 @@ export function useConversation(kind: ChatKind, avatar: string) {
       service.unSubscribe();
       if (resize) keyboardMode.set('pan');
     };
-  }, [kind]);
+  }, [kind, orderId]);
 
   const onSend = useCallback(
     (entries: { text: string }[]) => {
@@ -96,18 +99,18 @@ export function useConversation(kind: ChatKind, avatar: string) {
         return;
       }
       const text = entries[0]?.text ?? '';
-      post(kind, text);
+      post(kind, orderId, text);
       echo(text);
     },
-    [echo, kind],
+    [echo, kind, orderId],
   );
 
   const onQuickReply = useCallback(
     (pick: QuickReplyPick) => {
-      post(kind, pick.message);
+      post(kind, orderId, pick.message);
       echo(pick.mainMessage);
     },
-    [echo, kind],
+    [echo, kind, orderId],
   );
 
   return { messages, onSend, onQuickReply };

@@ -21,7 +21,8 @@ export function DepositScreen() {
     appStore.setLoading(true);
     try {
       const { data } = await depositApi.deposit({ amount });
-      if (data && typeof data.url === 'string') void openVnPay(data.url);
+      // One gateway page at a time: the press stays taken until the page has opened.
+      if (data && typeof data.url === 'string') await openVnPay(data.url);
     } catch {
       // The request layer has told the driver.
     } finally {
@@ -45,6 +46,7 @@ export function DepositScreen() {
               <PrimaryButton
                 label="Nạp điểm"
                 onPress={deposit}
+                singleFlight
                 containerStyle={formStyles.button}
                 testID="deposit.submit"
               />
