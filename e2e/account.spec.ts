@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { collectPageErrors, signIn } from './support/app';
-import { control, heldOrder, resetAt } from './support/sim';
+import { control, heldOrder, requests, resetAt } from './support/sim';
 
 interface SimIncome {
   moneyIncome: number;
@@ -66,6 +66,47 @@ for (const at of ['2026-03-10T00:30:00+07:00', '2026-03-10T23:58:00+07:00']) {
     await expect(page.getByTestId('reward.incomeHour').or(page.getByTestId('reward.notice'))).toBeVisible();
   });
 }
+
+test('a failed load-more, then a good one, shows every transaction once', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  // 5 seeded and 20 older ones: pages of 12, 12 and 1.
+  await control(page, 'transactions', { count: 20 });
+  await signIn(page);
+  await page.getByTestId('tab.User').click();
+  await page.getByTestId('userMenu.item.wallet').click();
+  await page.getByTestId('wallet.transactions').click();
+  const list = page.getByTestId('transaction.list');
+  await expect(page.getByTestId('transaction.item.11')).toBeAttached();
+  const pagesAsked = async () =>
+    (await requests(page, 'GET', '/v1/driver/transaction')).map((entry) => Number(entry.query.page));
+  // Up to the top and back down to the end, as a driver swipes, so the list reports its end again.
+  const toEnd = async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -20000);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await page.mouse.wheel(0, 20000);
+  };
+
+  await control(page, 'fail-next', { method: 'GET', path: '/v1/driver/transaction', status: 500 });
+  await toEnd();
+  await expect(page.getByTestId('alert.message')).toHaveText('Đã xảy ra lỗi ở máy chủ!');
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('transaction.item.12')).toHaveCount(0);
+
+  await toEnd();
+  await expect(page.getByTestId('transaction.item.23')).toBeAttached();
+  await toEnd();
+  await expect(page.getByTestId('transaction.item.24')).toBeAttached();
+
+  const asked = await pagesAsked();
+  expect(asked.slice(0, 4)).toEqual([1, 2, 2, 3]);
+  // Only an empty page ends the paging: the end of the list may go on to ask for page 4, once.
+  expect(asked.slice(4)).toEqual(asked.length > 4 ? [4] : []);
+  const codes = await list.locator('[data-testid$=".code"]').allInnerTexts();
+  expect(codes).toHaveLength(25);
+  expect(new Set(codes).size).toBe(25);
+  expect(errors).toEqual([]);
+});
 
 test('a deposit answer whose payment page is a javascript: link opens nothing and says so', async ({
   page,

@@ -88,3 +88,39 @@ for (const { kind, held, reopens, screen, path } of CHATS) {
     await page.screenshot({ path: `e2e/artifacts/chat-${kind}.png` });
   });
 }
+
+// The panel of ready texts must sit inside the screen on narrow and wide phones alike.
+for (const width of [360, 414]) {
+  test(`the quick-reply panel and each of its texts lie inside a ${width}-px screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    const order = await control<SimOrder>(page, 'orders', {
+      kind: 'ride',
+      driver: 'self',
+      status: 'ACCEPT_ORDER',
+      push: false,
+    });
+    await signIn(page);
+    await expect
+      .poll(() => requestCount(page, 'GET', '/v1/driver/orders/lastOrder'))
+      .toBeGreaterThanOrEqual(1);
+    await expect(page.getByTestId('trip')).toBeVisible();
+    await customerSays(page, 'ride', order.id, 'Anh ơi');
+    await expect(page.getByTestId('chat.ride')).toBeVisible();
+
+    await page.getByTestId('chat.quickChat').click();
+
+    const boxes = [page.getByTestId('chat.quickReply'), page.getByTestId('chat.quickReply.head')];
+    for (let i = 0; i < 4; i += 1) boxes.push(page.getByTestId(`chat.quickReply.text.${i}`));
+    for (const box of boxes) {
+      await expect(box).toBeInViewport({ ratio: 1 });
+      const { x, width: boxWidth } = (await box.boundingBox())!;
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + boxWidth).toBeLessThanOrEqual(width);
+    }
+    await page.screenshot({ path: `e2e/artifacts/chat-quick-reply-${width}.png` });
+
+    await page.getByTestId('chat.quickReply.text.2').click();
+    await expect(page.getByTestId('chat.ride').getByText('Tôi đã đến nơi', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('chat.quickReply')).toHaveCount(0);
+  });
+}

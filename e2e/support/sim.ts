@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 export interface SimRequest {
   method: string;
   path: string;
+  query: Record<string, unknown>;
   body: Record<string, unknown> | null;
   statusCode: number;
 }

@@ -51,6 +51,28 @@ describe('account reads', () => {
   });
 });
 
+describe('older transactions', () => {
+  it('adds rows at the end of the list, older than every row above them', async () => {
+    expect((await api.post('/__sim/transactions', { count: 20 })).body).toEqual({ transactions: 25 });
+    const page = (n: number) =>
+      api.get<ApiResponse<{ data: { code: string; dateCreated: number }[]; total: number }>>(
+        `/v1/driver/transaction?page=${n}&limit=12`,
+        token,
+      );
+    const [first, second, third] = await Promise.all([page(1), page(2), page(3)]);
+    expect(first.body.data.total).toBe(25);
+    expect(third.body.data.data).toHaveLength(1);
+    const rows = [first, second, third].flatMap((answer) => answer.body.data.data);
+    expect(new Set(rows.map((row) => row.code)).size).toBe(25);
+    const times = rows.map((row) => row.dateCreated);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it.each([0, -1, 1.5, 'many', 501])('refuses a count of %j', async (count) => {
+    expect((await api.post('/__sim/transactions', { count })).status).toBe(400);
+  });
+});
+
 describe('income of today', () => {
   // The operator's day is Vietnam's (UTC+7): 00:30 there is 17:30 UTC of the day before.
   it.each([

@@ -12,8 +12,9 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => api.post('/__sim/reset'));
 
-/** An open push stream that hands out its `data:` events one by one. */
+/** An open push stream that hands out its `data:` events one by one, with the name of the last one. */
 async function openStream() {
+  let lastName = 'message';
   const controller = new AbortController();
   const res = await fetch(`${sim.url}/__sim/push/stream`, { signal: controller.signal });
   const reader = res.body!.getReader();
@@ -25,7 +26,10 @@ async function openStream() {
       if (end >= 0) {
         const event = buffer.slice(0, end);
         buffer = buffer.slice(end + 2);
-        const data = event.split('\n').find((line) => line.startsWith('data: '));
+        const lines = event.split('\n');
+        const data = lines.find((line) => line.startsWith('data: '));
+        const name = lines.find((line) => line.startsWith('event: '));
+        lastName = name ? name.slice(7) : 'message';
         if (data) return JSON.parse(data.slice(6)) as RemoteMessage;
         continue; // a comment such as the keep-alive ping
       }
@@ -34,7 +38,7 @@ async function openStream() {
       buffer += decoder.decode(value, { stream: true });
     }
   };
-  return { res, next, close: () => controller.abort() };
+  return { res, next, name: () => lastName, close: () => controller.abort() };
 }
 
 describe('push stream', () => {
@@ -55,6 +59,18 @@ describe('push stream', () => {
     });
     first.close();
     second.close();
+  });
+
+  it('names a message sent as opened "opened", standing for a tapped notification', async () => {
+    const stream = await openStream();
+    await api.post('/__sim/push', { data: { type: 'NEWS', newsId: '3' }, opened: true });
+    expect(await stream.next()).toMatchObject({ data: { type: 'NEWS', newsId: '3' } });
+    expect(stream.name()).toBe('opened');
+    await api.post('/__sim/push', { data: { type: 'OPEN_APP' } });
+    await stream.next();
+    expect(stream.name()).toBe('message');
+    expect((await api.post('/__sim/push', { data: {}, opened: 'yes' })).status).toBe(400);
+    stream.close();
   });
 
   it.each([

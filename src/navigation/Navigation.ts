@@ -35,6 +35,10 @@ function pathTo(state: AnyState | undefined, name: string): string[] | null {
 const routePath = (name: RouteName): string[] | null =>
   navigationRef.isReady() ? pathTo(navigationRef.getRootState(), name) : null;
 
+function holdsRoute(state: AnyState | undefined, name: string): boolean {
+  return !!state?.routes.some((route) => route.name === name || holdsRoute(route.state, name));
+}
+
 /** A nested route is reached through its parents, as `{ screen, params }` (a tab from a screen above the tabs). */
 function nestedParams(path: string[], params: Params): Params {
   return path.reduceRight<Params>((inner, screen) => ({ screen, params: inner }), params);
@@ -67,6 +71,10 @@ export const Navigation = {
     if (routePath(name)?.length === 1) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     }
+  },
+  /** Whether the route is open anywhere in the mounted stacks, covered by other screens or not. */
+  isOpen(name: RouteName): boolean {
+    return navigationRef.isReady() && holdsRoute(navigationRef.getRootState(), name);
   },
   currentRouteName(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

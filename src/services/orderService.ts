@@ -10,8 +10,10 @@ export const orderService = {
   getIncome: () => request.get<ApiResponse<{ income: number }>>('/v1/driver/orders/incomes/today'),
   /** `url` is the chart page's address without its scheme, with a query of its own. */
   getChart: () => request.get<ApiResponse<{ url: string }>>('/v1/driver/orders/incomes/last30days'),
-  getList: (query: OrderListQuery) =>
+  /** `signal` lets a screen that is left give the request up. */
+  getList: (query: OrderListQuery, { signal }: { signal?: AbortSignal } = {}) =>
     request.get<ApiResponse<Page<OrderTransport>>>('/v1/driver/orders', {
       params: 'page' in query ? { page: query.page, limit: query.limit ?? ORDER_PAGE_SIZE } : query,
+      signal,
     }),
 };

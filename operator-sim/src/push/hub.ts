@@ -28,14 +28,18 @@ export class PushHub {
     return this.streams.size;
   }
 
-  send(data: Record<string, string>, notification?: Notification): RemoteMessage {
+  /**
+   * Sends one message. `opened` stands for a notification the driver tapped: the event is named "opened",
+   * so the web app hands it to its tapped-notification listeners instead of its foreground ones.
+   */
+  send(data: Record<string, string>, notification?: Notification, { opened = false } = {}): RemoteMessage {
     const message: RemoteMessage = {
       messageId: `sim-${this.world.nextId('push', 1)}-${randomBytes(4).toString('hex')}`,
       data,
       ...(notification ? { notification } : {}),
     };
     this.world.pushes.push(message);
-    this.write(`data: ${JSON.stringify(message)}\n\n`);
+    this.write(`${opened ? 'event: opened\n' : ''}data: ${JSON.stringify(message)}\n\n`);
     return message;
   }
 

@@ -56,7 +56,17 @@ export function controlRoutes(app: FastifyInstance, world: World, hub: PushHub, 
 
   app.post('/__sim/push', async (request) => {
     const body = asObject(request.body);
-    return hub.send(pushData(body.data), notificationOf(body.notification));
+    const opened = optionalBoolean(body.opened, 'opened') ?? false;
+    return hub.send(pushData(body.data), notificationOf(body.notification), { opened });
+  });
+
+  app.post('/__sim/transactions', async (request) => {
+    const count = numberOf(asObject(request.body).count);
+    if (count === undefined || !Number.isInteger(count) || count < 1 || count > 500) {
+      throw badRequest('count must be a whole number from 1 to 500');
+    }
+    world.addOlderTransactions(count);
+    return { transactions: world.transactions.length };
   });
 
   app.post('/__sim/orders', async (request) => {

@@ -228,6 +228,23 @@ export class World {
     return list;
   }
 
+  /** Older rows at the end of the demo driver's transaction list, each 2 h before the one above it. */
+  addOlderTransactions(count: number): void {
+    for (let i = 0; i < count; i += 1) {
+      const last = this.transactions[this.transactions.length - 1];
+      const id = this.nextId('olderTransaction', 8001);
+      this.transactions.push({
+        id,
+        code: `GD${String(id).padStart(8, '0')}`,
+        change: i % 2 === 0 ? 20000 : -5000,
+        dateCreated: (last?.dateCreated ?? this.now()) - 7200,
+        balanceAfterChange: last?.balanceAfterChange ?? this.demoDriver.balance,
+        balanceType: 'MAIN',
+        note: 'Giao dịch cũ',
+      });
+    }
+  }
+
   /** Moves money in or out of a wallet and writes the transaction row the wallet screen lists. */
   addTransaction(
     driverId: number,

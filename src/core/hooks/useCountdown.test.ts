@@ -46,6 +46,16 @@ describe('useCountdown', () => {
     expect(onLapse).toHaveBeenCalledTimes(1);
   });
 
+  it('counts from the whole second when asked: 29.4 s before the end shows 30', () => {
+    const { left, onLapse } = start(100.6, () => 130, { fromWholeSecond: true });
+    expect(left()).toBe(30);
+    clock.tick(30);
+    expect(left()).toBe(0);
+    expect(onLapse).not.toHaveBeenCalled();
+    clock.tick();
+    expect(onLapse).toHaveBeenCalledTimes(1);
+  });
+
   it('lapses on the first tick when the end has already passed', () => {
     const { left, onLapse } = start(150, () => 115);
     expect(left()).toBe(-35);

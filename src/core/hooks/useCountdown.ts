@@ -13,6 +13,11 @@ export function secondsUntil(endAt: number, nowMs: number = Date.now()): number 
   return Math.trunc((endAt * 1000 - nowMs) / 1000) || 0;
 }
 
+/** Whole seconds from the current whole unix second (rounded down) to `endAt`. */
+function secondsFromWholeSecond(endAt: number, nowMs: number = Date.now()): number {
+  return Math.trunc(endAt - Math.floor(nowMs / 1000)) || 0;
+}
+
 const validEnd = (end: number | null | undefined): end is number =>
   typeof end === 'number' && Number.isFinite(end);
 
@@ -25,6 +30,11 @@ export interface CountdownOptions {
   restartOnForeground?: boolean;
   /** False keeps the countdown stopped (no tick, no foreground listener). Default true. */
   enabled?: boolean;
+  /**
+   * Count from the current unix second rounded down instead of from the current millisecond: with an end
+   * in whole seconds, 29.4 s before it shows 30, not 29. Default false.
+   */
+  fromWholeSecond?: boolean;
 }
 
 export interface Countdown {
@@ -53,10 +63,11 @@ export function useCountdown(
   options: CountdownOptions = {},
 ): Countdown {
   const { enabled = true, restartOnForeground = true } = options;
+  const left = options.fromWholeSecond ? secondsFromWholeSecond : secondsUntil;
   // The first render already shows the value the start will compute.
   const [secondsLeft, setSecondsLeft] = useState<number | null>(() => {
     const end = enabled ? readEnd() : null;
-    return validEnd(end) ? secondsUntil(end) : null;
+    return validEnd(end) ? left(end) : null;
   });
   const [lapsed, setLapsed] = useState(false);
   const latest = useRef({ readEnd, options });
@@ -81,8 +92,9 @@ export function useCountdown(
       latest.current.options.onMissing?.();
       return;
     }
+    const count = latest.current.options.fromWholeSecond ? secondsFromWholeSecond : secondsUntil;
     const show = () => {
-      shown.current = secondsUntil(end);
+      shown.current = count(end);
       setSecondsLeft(shown.current);
     };
     show();

@@ -55,7 +55,7 @@ export function createRequest({
     return settleAnswer(response) as T;
   }
 
-  type Options = Pick<RequestConfig, 'params' | 'baseURL'>;
+  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
   const client = <T = ApiResponse>(config: RequestConfig) => send<T>(config);
   return Object.assign(client, {
     request: <T = ApiResponse>(config: RequestConfig) => send<T>(config),

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { netinfo } from '@/platform/netinfo';
@@ -50,6 +50,8 @@ async function onNoAnswer(outcomes: RequestOutcomes): Promise<string> {
 
 /** Reports a failed request once, by its kind, then rejects with the same error. */
 export async function reportFailure(error: unknown, outcomes: RequestOutcomes): Promise<never> {
+  // The caller gave the request up: nobody waits for a notice, and the network is not in question.
+  if (isCancel(error)) throw error;
   let message = NOT_SENT_MESSAGE;
   if (isAxiosError(error) && error.response) message = await onErrorStatus(error.response, outcomes);
   else if (isAxiosError(error) && error.request) message = await onNoAnswer(outcomes);

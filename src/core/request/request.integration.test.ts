@@ -171,6 +171,22 @@ describe('no answer', () => {
     ]);
   });
 
+  it('rejects a request its caller gave up while it waited, with no notice and no network probe', async () => {
+    await failNext({ path: '/v1/driver/myself/dashboard', mode: 'hang' });
+    const caller = new AbortController();
+    const asked = client.get('/v1/driver/myself/dashboard', { signal: caller.signal });
+    while (logged('/v1/driver/myself/dashboard').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+
+    caller.abort();
+
+    await expect(asked).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(shown).toEqual([]);
+    expect(fakeNetInfo.probes).toBe(0);
+    expect(reported.online).toBe(true);
+  });
+
   it('names the lost network once, then shows the title alone until a request times out online', async () => {
     await signIn();
     await failNext({ path: '/v1/driver/myself/dashboard', mode: 'drop', times: 3 });

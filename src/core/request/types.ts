@@ -28,9 +28,11 @@ export interface RequestConfig {
   data?: unknown;
   /** An absolute base address replacing the operator's for this call; such calls carry no `token`. */
   baseURL?: string;
+  /** Lets the caller give the request up (a screen that is left); it then rejects without any notice. */
+  signal?: AbortSignal;
 }
 
-type CallOptions = Pick<RequestConfig, 'params' | 'baseURL'>;
+type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
 
 /** The request client: resolves with the reply body, rejects after the failure has been reported. */
 export interface RequestClient {

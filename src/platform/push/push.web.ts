@@ -5,15 +5,14 @@ import { fanOut, toRemoteMessage } from './messageShape';
 
 // The browser build has no messaging service: the operator simulator sends pushes as server-sent events
 // (one JSON message per `data:` event). One stream per page feeds every subscriber, so each live
-// NotifyService sees each message, as on a device.
+// NotifyService sees each message, as on a device. A page shows no system notifications, so none can be
+// tapped: an event named "opened" stands in for a tapped one.
 const listeners = new Set<MessageListener>();
+const openedListeners = new Set<MessageListener>();
 let stream: EventSource | null = null;
 
-function openStream(): void {
-  if (stream || !settings.pushStreamUrl || typeof EventSource === 'undefined') return;
-  stream = new EventSource(settings.pushStreamUrl);
-  // EventSource reconnects by itself after a dropped connection.
-  stream.onmessage = (event: MessageEvent) => {
+function handOut(to: Set<MessageListener>) {
+  return (event: MessageEvent) => {
     let parsed: unknown;
     try {
       parsed = JSON.parse(String(event.data));
@@ -21,7 +20,23 @@ function openStream(): void {
       return;
     }
     const message = toRemoteMessage(parsed);
-    if (message) fanOut(listeners, message);
+    if (message) fanOut(to, message);
+  };
+}
+
+function openStream(): void {
+  if (stream || !settings.pushStreamUrl || typeof EventSource === 'undefined') return;
+  stream = new EventSource(settings.pushStreamUrl);
+  // EventSource reconnects by itself after a dropped connection.
+  stream.onmessage = handOut(listeners);
+  stream.addEventListener('opened', handOut(openedListeners));
+}
+
+function subscribe(to: Set<MessageListener>, listener: MessageListener) {
+  to.add(listener);
+  openStream();
+  return () => {
+    to.delete(listener);
   };
 }
 
@@ -39,15 +54,9 @@ export const push = {
   // The page needs no permission to read the stream.
   hasPermission: async () => 'authorized' as const,
   requestPermission: async () => 'authorized' as const,
-  onMessage: (listener) => {
-    listeners.add(listener);
-    openStream();
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  // A page shows no system notifications, so none can be tapped, and none launched it.
-  onNotificationOpenedApp: () => () => undefined,
+  onMessage: (listener) => subscribe(listeners, listener),
+  onNotificationOpenedApp: (listener) => subscribe(openedListeners, listener),
+  // No notification launched the page.
   getInitialNotification: async () => null,
   // Pages are never woken in the background: every message arrives through the stream.
   setBackgroundMessageHandler: () => undefined,

@@ -41,7 +41,10 @@ export function failWebViewLoad(): void {
   current().onError?.();
 }
 
-/** The page starts a navigation (a tapped link, a redirect); answers whether the view would load it. */
-export function startWebViewNavigation(url: string): boolean {
-  return current().onShouldStartLoad?.(url) ?? true;
+/**
+ * The page starts a navigation (a tapped link, a redirect), or a frame inside it does; answers whether the
+ * view would load it.
+ */
+export function startWebViewNavigation(url: string, { isTopFrame = true } = {}): boolean {
+  return current().onShouldStartLoad?.({ url, isTopFrame }) ?? true;
 }

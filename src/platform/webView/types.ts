@@ -4,6 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 type WebViewSource = { html: string } | { uri: string };
 
+/** A navigation the page starts: a tapped link, a redirect, a frame loading inside it. */
+export interface WebViewNavigationRequest {
+  url: string;
+  /** The view's own document navigates, not a frame inside it. */
+  isTopFrame: boolean;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
   /** Grow to the height of the content (inside a scroll view) instead of filling the parent. */
@@ -20,8 +27,8 @@ export interface WebViewProps {
   onError?: () => void;
   /** Android: scale the page to fit the view. */
   scalesPageToFit?: boolean;
-  /** Asked before each navigation of the page; false keeps the view where it is. */
-  onShouldStartLoad?: (url: string) => boolean;
+  /** Asked before each navigation of the page and of its frames; false keeps the view where it is. */
+  onShouldStartLoad?: (request: WebViewNavigationRequest) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -72,10 +72,11 @@ function WebViewNative({
       onError={onError}
       onHttpError={onError}
       scalesPageToFit={scalesPageToFit}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
-      // A link that asks for a new window goes through the same question; the view never opens one itself.
+      onShouldStartLoadWithRequest={({ url, isTopFrame }) => onShouldStartLoad?.({ url, isTopFrame }) ?? true}
+      // A link that asks for a new window goes through the same question, as the page's own navigation; the
+      // view never opens one itself.
       onOpenWindow={(event) => {
-        onShouldStartLoad?.(event.nativeEvent.targetUrl);
+        onShouldStartLoad?.({ url: event.nativeEvent.targetUrl, isTopFrame: true });
       }}
       scrollEnabled={!measured}
       nestedScrollEnabled={!measured}

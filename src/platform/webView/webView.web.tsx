@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebViewPort, WebViewProps } from './types';
+import type { WebViewNavigationRequest, WebViewPort, WebViewProps } from './types';
 
 type Frame = HTMLIFrameElement | null;
 
@@ -14,11 +14,12 @@ type Frame = HTMLIFrameElement | null;
 const UNMEASURED_HEIGHT = 300;
 
 /** Hands each tapped link of the document to `ask`; a refusal keeps the frame where it is. */
-function watchLinks(doc: Document, ask: (url: string) => boolean): void {
+function watchLinks(doc: Document, ask: (request: WebViewNavigationRequest) => boolean): void {
   doc.addEventListener('click', (event) => {
     const target = event.target as Element | null;
     const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-    if (anchor && !ask(anchor.href)) event.preventDefault();
+    // A link of the document itself moves the view's own page.
+    if (anchor && !ask({ url: anchor.href, isTopFrame: true })) event.preventDefault();
   });
 }
 
@@ -58,7 +59,7 @@ function WebViewWeb({
     setLoaded(true);
     const doc = html ? frame?.contentDocument : null;
     if (doc) {
-      watchLinks(doc, (url) => ask.current?.(url) ?? true);
+      watchLinks(doc, (request) => ask.current?.(request) ?? true);
       stopMeasuring.current?.();
       stopMeasuring.current = autoHeight ? watchHeight(doc, setHeight) : null;
     }

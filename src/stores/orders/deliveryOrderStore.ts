@@ -54,9 +54,16 @@ class DeliveryOrderStore {
     this.selected = order;
   }
 
-  /** A photo the server took for the delivery on screen, written into the record current now. */
-  setImage(field: 'imagePickup' | 'imageDelivered' | 'senderIdentificationImage', image: string): void {
-    this.selected[field] = image;
+  /**
+   * A photo the server took for delivery `id`, written into the record current now when it is still that
+   * delivery (a refetch may have replaced the record; another offer may have replaced the delivery).
+   */
+  setImage(
+    id: OrderId,
+    field: 'imagePickup' | 'imageDelivered' | 'senderIdentificationImage',
+    image: string,
+  ): void {
+    if (history.sameOrderId(this.selected.id, id)) this.selected[field] = image;
   }
 
   /** An offer taken in: it goes on screen with the unix second it counts as received. */
@@ -92,23 +99,27 @@ class DeliveryOrderStore {
 
   /** Takes the delivery on screen; the caller opens the detail screen. */
   async accept(): Promise<void> {
+    // The delivery on screen when the press came, whatever arrives during the position read.
+    const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderDeliveryApi.accept(this.selected.id, position);
+    const { data } = await orderDeliveryApi.accept(id, position);
     this.setSelected(data);
   }
 
   /** Posts the pick-up ("RUN"), keeps the answer, then refetches without waiting. */
   async run(): Promise<void> {
+    const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderDeliveryApi.status(this.selected.id, { status: 'RUN', ...position });
+    const { data } = await orderDeliveryApi.status(id, { status: 'RUN', ...position });
     this.setSelected(data);
     void inBackground(this.fetchSelectedOrder());
   }
 
   /** Cancels the delivery on screen and reloads the driver record; the screen leaves by itself. */
   async cancel(): Promise<void> {
+    const { id } = this.selected;
     const position = await currentPosition();
-    await orderDeliveryApi.cancel(this.selected.id, position);
+    await orderDeliveryApi.cancel(id, position);
     await userStore.getInfo();
   }
 
@@ -142,12 +153,14 @@ class DeliveryOrderStore {
 
   /**
    * Completes the delivery: a single drop-off point still pending is completed first, then a customer order
-   * is paid by balance or cash and a merchant's order through the store payment. No navigation.
+   * is paid by balance or cash and a merchant's order through the store payment. `onPaid` runs once the
+   * payment is in, before the driver is freed, so that the caller leaves a paid order even when freeing
+   * fails (a paid order is never offered for payment again).
    */
-  handleCompleteOrder(): Promise<void> {
+  handleCompleteOrder(onPaid?: () => void): Promise<void> {
     return withLoading(async () => {
-      const position = await currentPosition();
       const { id, type, paymentType, orderDeliveryDetails: points = [] } = this.selected;
+      const position = await currentPosition();
       const point = points.length === 1 ? points[0] : undefined;
       if (point?.status === OrderDeliveryDetailStatus.Pending) {
         await sendOnce(
@@ -167,6 +180,7 @@ class DeliveryOrderStore {
         },
         () => this.readBackOrder(id),
       );
+      onPaid?.();
       await userStore.updateStatusFree();
     });
   }
@@ -174,8 +188,8 @@ class DeliveryOrderStore {
   /** Completes the delivery from a company account, then goes back two screens. */
   handlePaymentCompany(companyId: string | number, kind: string): Promise<void> {
     return withLoading(async () => {
-      const body = { companyId, ...(await currentPosition()) };
       const { id } = this.selected;
+      const body = { companyId, ...(await currentPosition()) };
       await sendOnce(
         () =>
           kind === COMPANY_KIND_MAIN

@@ -45,9 +45,9 @@ class FoodOrderStore {
     this.selected = order;
   }
 
-  /** The pick-up photo the server took, written into the record current now. */
-  setImagePickup(image: string): void {
-    this.selected.imagePickup = image;
+  /** The pick-up photo the server took for food order `id`, written into the record current now if it is that order. */
+  setImagePickup(id: OrderId, image: string): void {
+    if (history.sameOrderId(this.selected.id, id)) this.selected.imagePickup = image;
   }
 
   /** An offer taken in: it goes on screen with the unix second it counts as received. */
@@ -82,29 +82,34 @@ class FoodOrderStore {
 
   /** Takes the food order on screen; the caller opens the detail screen. */
   async accept(): Promise<void> {
+    // The order on screen when the press came, whatever arrives during the position read.
+    const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderFoodApi.accept(this.selected.id, position);
+    const { data } = await orderFoodApi.accept(id, position);
     this.setSelected(data);
   }
 
   /** Posts the pick-up ("RUN") and keeps the answer. */
   async run(): Promise<void> {
+    const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderFoodApi.status(this.selected.id, { status: 'RUN', ...position });
+    const { data } = await orderFoodApi.status(id, { status: 'RUN', ...position });
     this.setSelected(data);
   }
 
   /** Tells the server how the driver pays the store, then shows the refetched order. */
   async paymentFood(driverPaymentType: DriverPaymentType): Promise<void> {
+    const { id } = this.selected;
     const position = await currentPosition();
-    await orderFoodApi.payment(this.selected.id, { driverPaymentType, ...position });
+    await orderFoodApi.payment(id, { driverPaymentType, ...position });
     await this.fetchSelectedOrder();
   }
 
   /** Cancels the food order on screen and reloads the driver record; the screen leaves by itself. */
   async cancel(): Promise<void> {
+    const { id } = this.selected;
     const position = await currentPosition();
-    await orderFoodApi.cancel(this.selected.id, position);
+    await orderFoodApi.cancel(id, position);
     await userStore.getInfo();
   }
 
@@ -133,8 +138,8 @@ class FoodOrderStore {
   /** Completes the food order by balance or cash ("POINT" and "VNPAY" go through cash), then goes back two screens. */
   handleCompleteOrder(): Promise<void> {
     return withLoading(async () => {
-      const position = await currentPosition();
       const { id, paymentType } = this.selected;
+      const position = await currentPosition();
       await sendOnce(
         () =>
           paymentType === PAYMENT_TYPE.Balance
@@ -150,8 +155,8 @@ class FoodOrderStore {
   /** Completes the food order from a company account, then goes back two screens. */
   handlePaymentCompany(companyId: string | number, kind: string): Promise<void> {
     return withLoading(async () => {
-      const body = { companyId, ...(await currentPosition()) };
       const { id } = this.selected;
+      const body = { companyId, ...(await currentPosition()) };
       await sendOnce(
         () =>
           kind === COMPANY_KIND_MAIN

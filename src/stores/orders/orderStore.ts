@@ -173,8 +173,9 @@ class OrderStore {
     appStore.setLoading(true);
     let sent: Promise<unknown>;
     try {
+      const { id } = this.selected;
       const position = await currentPosition();
-      sent = orderApi.cancel(this.selected.id, position);
+      sent = orderApi.cancel(id, position);
     } catch (error) {
       appStore.setLoading(false);
       throw error;
@@ -203,8 +204,8 @@ class OrderStore {
   /** Finishes a ride paid in cash or by balance ("POINT" and "VNPAY" go through cash). */
   handleCompleteOrder(): Promise<void> {
     return withLoading(async () => {
-      const position = await currentPosition();
       const { id, paymentType } = this.selected;
+      const position = await currentPosition();
       await sendOnce(
         () =>
           paymentType === PAYMENT_TYPE.Balance
@@ -220,8 +221,8 @@ class OrderStore {
   /** Finishes a ride paid from a company account, by the kind of the scanned company code. */
   handlePaymentCompany(companyId: string | number, kind: string): Promise<void> {
     return withLoading(async () => {
-      const body = { ...(await currentPosition()), companyId };
       const { id } = this.selected;
+      const body = { ...(await currentPosition()), companyId };
       await sendOnce(
         () =>
           kind === COMPANY_KIND_MAIN

@@ -6,7 +6,7 @@ import { whenRestored } from '@/stores/persist';
 import { deliveryOrderStore } from './deliveryOrderStore';
 import { foodOrderStore } from './foodOrderStore';
 import { orderStore } from './orderStore';
-import { configModule, fakeBackend } from './testKit';
+import { configModule, fakeBackend, locationModule, POSITION } from './testKit';
 
 jest.mock('@/core/request', () => jest.requireActual('./testKit').requestModule);
 jest.mock('@/navigation/Navigation', () => jest.requireActual('./testKit').navigationModule);
@@ -175,3 +175,47 @@ async function restart(
   await restored;
   return store as AnyStore;
 }
+
+describe('an action posts to the order on screen when it started', () => {
+  const started = { id: 5, status: 'ACCEPT_ORDER', paymentType: 'CASH', type: 'CUSTOMER' };
+  // Another offer of the same kind takes the screen while the position is read.
+  const arriving = { id: 6, status: 'FIND_DRIVER', paymentType: 'CASH', type: 'CUSTOMER' };
+
+  it.each([
+    ['delivery accept', deliveryOrderStore, () => deliveryOrderStore.accept(), 'orderDelivery/5/accept'],
+    ['delivery run', deliveryOrderStore, () => deliveryOrderStore.run(), 'orderDelivery/5/status'],
+    ['delivery cancel', deliveryOrderStore, () => deliveryOrderStore.cancel(), 'orderDelivery/5/cancel'],
+    [
+      'delivery payment',
+      deliveryOrderStore,
+      () => deliveryOrderStore.handleCompleteOrder(),
+      'orderDelivery/5/payment/cash',
+    ],
+    [
+      'delivery company payment',
+      deliveryOrderStore,
+      () => deliveryOrderStore.handlePaymentCompany(3, 'MAIN'),
+      'orderDelivery/5/payment/company',
+    ],
+    ['food accept', foodOrderStore, () => foodOrderStore.accept(), 'orderFood/5/accept'],
+    ['food run', foodOrderStore, () => foodOrderStore.run(), 'orderFood/5/status'],
+    [
+      'food store payment choice',
+      foodOrderStore,
+      () => foodOrderStore.paymentFood('CASH'),
+      'orderFood/5/payment',
+    ],
+    ['food cancel', foodOrderStore, () => foodOrderStore.cancel(), 'orderFood/5/cancel'],
+    ['food payment', foodOrderStore, () => foodOrderStore.handleCompleteOrder(), 'orderFood/5/payment/cash'],
+    ['ride cancel', orderStore, () => orderStore.cancel(), 'orders/5/cancel'],
+    ['ride payment', orderStore, () => orderStore.handleCompleteOrder(), 'orders/5/payment/cash'],
+  ] as const)('%s', async (_label, store, action, path) => {
+    runInAction(() => (store.selected = { ...started } as never));
+    jest.spyOn(locationModule.locationStore, 'getLocation').mockImplementationOnce(async () => {
+      runInAction(() => (store.selected = { ...arriving } as never));
+      return POSITION;
+    });
+    await action().catch(() => undefined);
+    expect(fakeBackend.sent.filter((sent) => sent.method === 'POST')[0]?.url).toBe(`/v1/driver/${path}`);
+  });
+});

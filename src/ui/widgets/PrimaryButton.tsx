@@ -1,6 +1,6 @@
 import { isEqual } from 'es-toolkit';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,12 +12,24 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSingleFlight, type SingleFlight } from '@/core/hooks/useSingleFlight';
+
 import { PresetText } from '../text';
 import { color, fontFamily } from '../theme';
 
 export interface PrimaryButtonProps {
   label?: string;
-  onPress?: () => void;
+  onPress?: () => void | Promise<unknown>;
+  /**
+   * For an action that sends something: one press at a time, from the touch until what `onPress` returns
+   * has settled, and a bounce cut short does not act. Without it every press acts, as quick as they come.
+   */
+  singleFlight?: boolean;
+  /**
+   * Single-flight on a flight the screen shares with its other ways to act: the touch takes it for the
+   * bounce and hands it to `onPress`, which runs its work in it. A press while it is taken does nothing.
+   */
+  flight?: SingleFlight;
   isDisabled?: boolean;
   loading?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -55,6 +67,8 @@ function Body({
 function PrimaryButtonView({
   label,
   onPress,
+  singleFlight = false,
+  flight,
   isDisabled = false,
   loading = false,
   containerStyle,
@@ -68,14 +82,47 @@ function PrimaryButtonView({
     const scaled = value.interpolate({ inputRange: [0, 0.3, 0.6, 1], outputRange: [0.9, 1.04, 0.98, 1] });
     return { bounce: value, scale: scaled };
   });
+  const ownFlight = useSingleFlight();
   const inactive = isDisabled || loading;
+  // A bounce still running when the button goes away ends cut short.
+  useEffect(() => () => bounce.stopAnimation(), [bounce]);
+
+  /** Plays the bounce; `onEnd` learns whether it ran to its end or was cut short. */
+  const playBounce = (onEnd: (finished: boolean) => void) => {
+    bounce.setValue(0);
+    Animated.timing(bounce, { toValue: 1, duration: BOUNCE_MS, useNativeDriver: false }).start(
+      ({ finished }) => onEnd(finished),
+    );
+  };
 
   const handlePress = () => {
-    bounce.setValue(0);
-    // The action runs when the bounce ends; a second press restarts it and each press still acts once.
-    Animated.timing(bounce, { toValue: 1, duration: BOUNCE_MS, useNativeDriver: false }).start(() =>
-      onPress?.(),
-    );
+    if (!singleFlight && !flight) {
+      // The action runs when the bounce ends; a second press restarts it and each press still acts once.
+      playBounce(() => void onPress?.());
+      return;
+    }
+    // The touch takes the flight, so a second touch during the bounce or the action is dropped.
+    const release = (flight ?? ownFlight).claim();
+    if (!release) return;
+    playBounce((finished) => {
+      if (!finished) {
+        release();
+        return;
+      }
+      // Handed over: an action on the screen's flight takes it again at once, in this same turn.
+      if (flight) release();
+      let result: unknown;
+      try {
+        result = onPress?.();
+      } catch (error) {
+        release();
+        throw error;
+      }
+      // A failed action has been reported where it failed.
+      void Promise.resolve(result)
+        .catch(() => undefined)
+        .finally(release);
+    });
   };
 
   return (

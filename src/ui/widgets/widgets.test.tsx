@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight, type SingleFlight } from '@/core/hooks/useSingleFlight';
 import { baseURL } from '@/core/request';
 
 import { BImage, GradientCard, LoadingView, PrimaryButton, TitleBar } from './index';
@@ -62,6 +63,81 @@ describe('PrimaryButton', () => {
     fireEvent.press(screen.getByTestId('btn'));
     settle();
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  describe('with singleFlight', () => {
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      });
+
+    it('acts once for a double press: the second touch lands during the first bounce', async () => {
+      const onPress = jest.fn();
+      render(<PrimaryButton label="Nhận đơn này" onPress={onPress} singleFlight testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      act(() => jest.advanceTimersByTime(30));
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops presses until the action has settled, then acts again', async () => {
+      let finish: () => void = () => undefined;
+      const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      render(<PrimaryButton label="Gửi yêu cầu" onPress={onPress} singleFlight testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      await act(async () => finish());
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('on the screen’s flight, takes it from the touch and hands it to the action', async () => {
+      let finish: () => void = () => undefined;
+      const work = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      const seen: { flight?: SingleFlight } = {};
+      function Screen() {
+        const flight = useSingleFlight();
+        seen.flight = flight;
+        return (
+          <PrimaryButton label="Nhận đơn này" flight={flight} onPress={() => flight.run(work)} testID="btn" />
+        );
+      }
+      render(<Screen />);
+      fireEvent.press(screen.getByTestId('btn'));
+      // A lapse or another action of the screen sees the flight taken during the bounce.
+      expect(seen.flight?.running()).toBe(true);
+      settle();
+      await flush();
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(seen.flight?.running()).toBe(true);
+
+      fireEvent.press(screen.getByTestId('btn'));
+      settle();
+      await flush();
+      expect(work).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+      expect(seen.flight?.running()).toBe(false);
+    });
+
+    it('does not act when the button goes away during its bounce', async () => {
+      const onPress = jest.fn();
+      const view = render(<PrimaryButton label="Lưu" onPress={onPress} singleFlight testID="btn" />);
+      fireEvent.press(screen.getByTestId('btn'));
+      view.unmount();
+      settle();
+      await flush();
+      expect(onPress).not.toHaveBeenCalled();
+    });
   });
 
   it('shows a spinner instead of the label while loading and ignores presses', () => {

@@ -172,6 +172,17 @@ describe('customer chat', () => {
     expect(conversation()).toEqual(['customer: Chào anh', 'me: Em tới rồi']);
   });
 
+  it.each(KINDS)(
+    'keeps posting to the $label order it opened on when a new offer takes the store',
+    async (kind) => {
+      useKind(kind, []);
+      await open(kind);
+      act(() => kind.select(77, 'FIND_DRIVER'));
+      await type('Em tới rồi');
+      expect(posts).toHaveBeenCalledWith(42, { message: 'Em tới rồi' });
+    },
+  );
+
   it.each(KINDS)('refuses a typed text once the $label order is complete', async (kind) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     useKind(kind, [], 'COMPLETE');
@@ -197,13 +208,15 @@ describe('customer chat', () => {
     expect(screen.getByTestId('chat.send')).toBeEnabled();
   });
 
-  it('gives two texts sent within one second the same echo id', async () => {
+  it('gives two texts sent within one second echoes of their own', async () => {
     useKind(ride);
     await open();
     await type('Một');
     await type('Hai');
+    await type('Một');
     const ids = screen.queryAllByTestId(/^chat\.message\./).map((box) => box.props.testID);
-    expect(ids).toEqual([`chat.message.${Math.floor(Date.now() / 1000)}`, ids[0]]);
+    expect(new Set(ids).size).toBe(3);
+    expect(conversation()).toEqual(['me: Một', 'me: Hai', 'me: Một']);
   });
 
   it('keeps a post failure to the request layer: the echo stays and nothing is sent again', async () => {
@@ -314,17 +327,30 @@ describe('customer chat', () => {
     });
   });
 
-  it('replaces what was shown with the history once it arrives', async () => {
+  it('keeps what was sent and received before the history arrived, below it and each once', async () => {
     let resolve: (value: ReturnType<typeof answer>) => void = () => undefined;
     useKind(ride);
     history.mockImplementation(() => new Promise((done) => (resolve = done)));
     await open();
     await type('Gửi trước');
-    expect(conversation()).toEqual(['me: Gửi trước']);
+    await act(async () => emitForegroundMessage(chatPush({ id: 2, message: 'Ok anh', dateCreated: 2 })));
+    expect(conversation()).toEqual(['me: Gửi trước', 'customer: Ok anh']);
 
-    await act(async () => resolve(answer([fromCustomer(1, 'Chào anh')])));
+    // The server's history already holds the pushed message.
+    await act(async () => resolve(answer([fromCustomer(2, 'Ok anh'), fromCustomer(1, 'Chào anh')])));
 
-    expect(conversation()).toEqual(['customer: Chào anh']);
+    expect(conversation()).toEqual(['customer: Chào anh', 'customer: Ok anh', 'me: Gửi trước']);
+    fireEvent.press(screen.getByTestId('chat.quickChat'));
+    expect(screen.getByTestId('chat.quickReply')).toBeTruthy();
+  });
+
+  it('leaves the list as it is when the history answer is refused', async () => {
+    useKind(ride);
+    history.mockResolvedValue({ status: false, data: null, message: 'Không tìm thấy đơn' });
+    await open();
+    expect(conversation()).toEqual([]);
+    fireEvent.press(screen.getByTestId('chat.quickChat'));
+    expect(screen.queryByTestId('chat.quickReply')).toBeNull();
   });
 
   it('keeps the name and picture it opened with when the route parameters change', async () => {

@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native-gesture-handler';
 
 import { chatView, type InputToolbarProps } from '@/platform/chatView';
 
-import type { ConversationEntry, QuickReplyPick } from './conversation';
+import { isPlaceholder, type ConversationEntry, type QuickReplyPick } from './conversation';
 import { CustomQuickReply } from './CustomQuickReply';
 import {
   CustomAvatar,
@@ -26,6 +26,9 @@ export interface GiftChatProps {
 
 const SCROLL_DELAY_MS = 500;
 const noDay = () => null;
+// The placeholder's own slot sits in a bubble on the driver's side, as wide as its text allows: the panel
+// is drawn below it, across the conversation, instead.
+const noQuickReplies = () => null;
 
 /** The configured chat view, with the quick-reply panel in the placeholder's place while it is on. */
 export function GiftChat({ messages, userId, onSend, onPressText }: GiftChatProps) {
@@ -60,12 +63,14 @@ export function GiftChat({ messages, userId, onSend, onPressText }: GiftChatProp
     [onPressText],
   );
 
-  const renderQuickReplies = useCallback(
+  // The panel has its place only once the conversation ends with the placeholder.
+  const panelPlace = messages.some(isPlaceholder);
+  const renderFooter = useCallback(
     () =>
-      quickReplyVisible ? (
+      quickReplyVisible && panelPlace ? (
         <CustomQuickReply onPressHeader={scrollToBottomLater} onPressText={pickText} />
       ) : null,
-    [pickText, quickReplyVisible, scrollToBottomLater],
+    [panelPlace, pickText, quickReplyVisible, scrollToBottomLater],
   );
 
   const renderInputToolbar = useCallback(
@@ -103,7 +108,8 @@ export function GiftChat({ messages, userId, onSend, onPressText }: GiftChatProp
       renderInputToolbar={renderInputToolbar}
       renderMessageText={CustomMessageText}
       renderSend={CustomSend}
-      renderQuickReplies={renderQuickReplies}
+      renderQuickReplies={noQuickReplies}
+      renderFooter={renderFooter}
     />
   );
 }

@@ -24,6 +24,8 @@ export const quickTextVi = [
   'Tôi nên đợi bạn ở đâu?',
 ] as const;
 
+export const isPlaceholder = (entry: ConversationEntry): boolean => entry._id === PLACEHOLDER_ID;
+
 export function placeholderEntry(driverId: number | string): ConversationEntry {
   return {
     _id: PLACEHOLDER_ID,
@@ -46,7 +48,7 @@ function historyEntry(message: ChatMessage, avatar: string): ConversationEntry {
 }
 
 /** The server's history as the list shows it: a placeholder before the first message, then all reversed. */
-export function historyConversation(
+function historyConversation(
   messages: readonly ChatMessage[],
   avatar: string,
   placeholder: ConversationEntry,
@@ -67,10 +69,18 @@ export function incomingEntry(
   };
 }
 
-/** A sent text, shown at once; its id is the current unix second. */
-export function echoEntry(text: string, driverId: number | string, nowMs = Date.now()): ConversationEntry {
+/**
+ * A sent text, shown at once. `sequence` counts the screen's echoes, so two texts sent within one second
+ * keep ids of their own; the prefix keeps them apart from the server's numeric ids.
+ */
+export function echoEntry(
+  text: string,
+  driverId: number | string,
+  sequence: number,
+  nowMs = Date.now(),
+): ConversationEntry {
   return {
-    _id: String(Math.floor(nowMs / 1000)),
+    _id: `echo-${nowMs}-${sequence}`,
     text,
     createdAt: new Date(nowMs),
     user: { _id: driverId },
@@ -83,7 +93,22 @@ export function appendEntries(
   entries: readonly ConversationEntry[],
   placeholder: ConversationEntry,
 ): ConversationEntry[] {
-  return [...list.filter((entry) => entry._id !== PLACEHOLDER_ID), ...entries, placeholder];
+  return [...list.filter((entry) => !isPlaceholder(entry)), ...entries, placeholder];
+}
+
+/**
+ * The history as the list shows it, followed by what the list already held that the history does not
+ * (texts sent and messages pushed before it arrived), then one placeholder.
+ */
+export function mergeHistory(
+  list: readonly ConversationEntry[],
+  history: readonly ChatMessage[],
+  avatar: string,
+  placeholder: ConversationEntry,
+): ConversationEntry[] {
+  const fromHistory = historyConversation(history, avatar, placeholder);
+  const shownSince = list.filter((entry) => !isPlaceholder(entry) && !holdsEntry(fromHistory, entry._id));
+  return appendEntries(fromHistory, shownSince, placeholder);
 }
 
 /** Ids are compared loosely: a number and its text are the same message. */

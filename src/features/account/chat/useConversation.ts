@@ -6,6 +6,7 @@ import type { NotificationData } from '@/platform/push';
 import { appInfo } from '@/platform/appInfo';
 import { keyboardMode } from '@/platform/keyboardMode';
 import { isAndroid } from '@/platform/os';
+import type { OrderId } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 
@@ -14,9 +15,9 @@ import { chatStore } from './chatStore';
 import {
   appendEntries,
   echoEntry,
-  historyConversation,
   holdsEntry,
   incomingEntry,
+  mergeHistory,
   parseChat,
   type ConversationEntry,
   type QuickReplyPick,
@@ -28,8 +29,8 @@ const switchesKeyboardMode = (): boolean =>
   isAndroid() && (appInfo.buildNumber() ?? 0) >= MIN_BUILD_FOR_RESIZE;
 
 /** A post whose failure the request layer has already shown; nothing is sent again. */
-const post = (kind: ChatKind, message: string) => {
-  kind.chat(kind.selected().id, { message }).catch(() => undefined);
+const post = (kind: ChatKind, orderId: OrderId, message: string) => {
+  kind.chat(orderId, { message }).catch(() => undefined);
 };
 
 /**
@@ -38,20 +39,32 @@ const post = (kind: ChatKind, message: string) => {
  */
 export function useConversation(kind: ChatKind, avatar: string) {
   const [messages, setMessages] = useState<ConversationEntry[]>([]);
+  // The conversation is the order's it opened on: a new offer taking the store's screen does not move it.
+  const [orderId] = useState(() => kind.selected().id);
   const avatarRef = useRef(avatar);
+  const echoes = useRef(0);
 
   const append = useCallback((entries: ConversationEntry[]) => {
     setMessages((list) => appendEntries(list, entries, chatStore.quickReplySample));
   }, []);
 
+  const echo = useCallback(
+    (text: string) => {
+      echoes.current += 1;
+      append([echoEntry(text, userStore.info.id, echoes.current)]);
+    },
+    [append],
+  );
+
   useEffect(() => {
     let open = true;
-    kind.findAllChat(kind.selected().id).then(
+    kind.findAllChat(orderId).then(
       (answer) => {
-        if (!open) return;
-        setMessages(
-          historyConversation(answer.data?.messages ?? [], avatarRef.current, chatStore.quickReplySample),
-        );
+        // A refused answer holds no history: the list stays as it is, like after a failed request.
+        if (!open || answer?.status !== true) return;
+        const history = Array.isArray(answer.data?.messages) ? answer.data.messages : [];
+        // What was sent or received before the answer came stays below it.
+        setMessages((list) => mergeHistory(list, history, avatarRef.current, chatStore.quickReplySample));
       },
       () => undefined,
     );
@@ -77,7 +90,7 @@ export function useConversation(kind: ChatKind, avatar: string) {
       service.unSubscribe();
       if (resize) keyboardMode.set('pan');
     };
-  }, [kind]);
+  }, [kind, orderId]);
 
   const onSend = useCallback(
     (entries: { text: string }[]) => {
@@ -86,18 +99,18 @@ export function useConversation(kind: ChatKind, avatar: string) {
         return;
       }
       const text = entries[0]?.text ?? '';
-      post(kind, text);
-      append([echoEntry(text, userStore.info.id)]);
+      post(kind, orderId, text);
+      echo(text);
     },
-    [append, kind],
+    [echo, kind, orderId],
   );
 
   const onQuickReply = useCallback(
     (pick: QuickReplyPick) => {
-      post(kind, pick.message);
-      append([echoEntry(pick.mainMessage, userStore.info.id)]);
+      post(kind, orderId, pick.message);
+      echo(pick.mainMessage);
     },
-    [append, kind],
+    [echo, kind, orderId],
   );
 
   return { messages, onSend, onQuickReply };

@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ApiResponse, Page } from '@/core/request';
 import { BaseScreen, useScreenLoading } from '@/ui/BaseScreen';
 import { color } from '@/ui/theme';
 
-import { usePagedList } from './usePagedList';
+import { usePagedList, type PagedSource } from '../paging/usePagedList';
 
 export interface HistoryListProps<T extends { id: number | string }> {
   fetchPage: (page: number) => Promise<ApiResponse<Page<T>>>;
@@ -20,7 +20,8 @@ export function HistoryList<T extends { id: number | string }>({
   testID,
 }: HistoryListProps<T>) {
   const busy = useScreenLoading();
-  const { rows, refreshing, fetched, onEndReached, onRefresh } = usePagedList(fetchPage, busy);
+  const [source] = useState<PagedSource>(() => ({ fetchPage, rowsKey: 'data', stopAt: 'emptyPage' }));
+  const { rows, refreshing, fetched, onEndReached, onRefresh } = usePagedList<T>(source, busy);
   return (
     <BaseScreen style={styles.screen} testID={testID}>
       {fetched ? (

@@ -159,18 +159,19 @@ describe('history lists', () => {
     expect(rowIds().slice(11, 14)).toEqual([12, 13, 14]);
   });
 
-  it('keeps the rows after a failed page, and the next signal asks for the page after it', async () => {
-    const spy = ridePages({ 1: rides(12), 2: new Error('Kết nối đã quá hạn (120s)'), 3: rides(1, 40) });
+  it('keeps the rows after a failed page, and the next signal asks for that page again', async () => {
+    const spy = ridePages({ 1: rides(12), 2: new Error('Kết nối đã quá hạn (120s)') });
     render(<OrderHistoryList />);
     await flush();
     await endReached();
     expect(rowIds()).toHaveLength(12);
+    spy.mockResolvedValueOnce(page(rides(1, 13)));
     await endReached();
-    expect(askedPages(spy)).toEqual([1, 2, 3]);
-    expect(rowIds()).toHaveLength(13);
+    expect(askedPages(spy)).toEqual([1, 2, 2]);
+    expect(rowIds()).toEqual(rides(13).map((order) => order.id));
   });
 
-  it('changes nothing on an answer whose status is false', async () => {
+  it('changes nothing but the pull indicator on an answer whose status is false', async () => {
     const spy = ridePages({ 1: rides(12) });
     render(<OrderHistoryList />);
     await flush();
@@ -178,7 +179,7 @@ describe('history lists', () => {
     fireEvent(list(), 'refresh');
     await flush();
     expect(rowIds()).toHaveLength(12);
-    expect(list()).toHaveProp('refreshing', true);
+    expect(list()).toHaveProp('refreshing', false);
   });
 
   it('replaces the rows with page 1 on a refresh', async () => {

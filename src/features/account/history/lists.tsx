@@ -12,7 +12,8 @@ import { DeliveryOrderItem } from './DeliveryOrderItem';
 import { FoodOrderItem } from './FoodOrderItem';
 import { HistoryList } from './HistoryList';
 import { OrderHistoryItem } from './OrderHistoryItem';
-import { PAGE_LIMIT } from './usePagedList';
+
+const PAGE_LIMIT = 12;
 
 const openRide = (data: OrderTransport) => Navigation.navigate('DetailIncomeScreen', { data });
 // A food order has no breakdown of its own: it opens the ride's.

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteProps } from '@/navigation/types';
 import { Navigation } from '@/navigation/Navigation';
 import { webView } from '@/platform/webView';
+import type { NewsItem } from '@/services/newsService';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { width } from '@/ui/layout';
@@ -37,30 +38,40 @@ function PictureBand({ image }: { image: string }) {
   );
 }
 
-/** An article written in the operator's system: its picture and its HTML body. */
-export function NewsDetailScreen({ route }: RouteProps<'NewsDetail'>) {
-  const [item] = useState(() => route.params?.data);
+/** The picture and the body of one article; a new article starts it afresh, its first load included. */
+function Article({ item }: { item: NewsItem | undefined }) {
   const { onLoadEnd, onShouldStartLoad } = useOutsideLinks();
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      {item?.image ? <PictureBand image={item.image} /> : null}
+      <View style={[remStyles.panel, item?.image ? remStyles.overlap : null]} testID="newsDetail.panel">
+        <webView.WebView
+          source={{ html: articleHtml(item?.body) }}
+          autoHeight
+          scriptsEnabled={false}
+          cacheEnabled={false}
+          showLoading
+          onLoadEnd={onLoadEnd}
+          onShouldStartLoad={onShouldStartLoad}
+          testID="newsDetail.body"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * An article written in the operator's system: its picture and its HTML body. It shows the route's current
+ * item, so a pushed article opened over this screen replaces the one shown.
+ */
+export function NewsDetailScreen({ route }: RouteProps<'NewsDetail'>) {
+  const item = route.params?.data;
   return (
     <BaseScreen style={styles.screen} testID="newsDetail">
       <SafeAreaView edges={['top']} style={styles.screen}>
         <AppHeader showTitle title="Chi tiết thông báo" isBack goBack={goBack} />
       </SafeAreaView>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        {item?.image ? <PictureBand image={item.image} /> : null}
-        <View style={[remStyles.panel, item?.image ? remStyles.overlap : null]} testID="newsDetail.panel">
-          <webView.WebView
-            source={{ html: articleHtml(item?.body) }}
-            autoHeight
-            scriptsEnabled={false}
-            cacheEnabled={false}
-            showLoading
-            onLoadEnd={onLoadEnd}
-            onShouldStartLoad={onShouldStartLoad}
-            testID="newsDetail.body"
-          />
-        </View>
-      </ScrollView>
+      <Article key={item?.id} item={item} />
     </BaseScreen>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,28 +13,35 @@ import { useOutsideLinks } from './useOutsideLinks';
 
 const goBack = () => Navigation.goBack();
 
-/** A news item that points to a web page, shown inside the app. */
-export function NewsLinkDetailScreen({ route }: RouteProps<'NewsLinkDetail'>) {
-  const [item] = useState(() => route.params?.data);
+/** One item's web page; a new item starts it afresh, its first load included. */
+function LinkedPage({ link }: { link: string }) {
   const { onLoadEnd, onShouldStartLoad } = useOutsideLinks();
   // A link that fails the check loads nothing; the driver is told.
-  const link = useCheckedLink(item?.link);
+  const checked = useCheckedLink(link);
+  return (
+    <View style={remStyles.panel} testID="newsLink.panel">
+      {checked === null ? null : (
+        <webView.WebView
+          source={{ uri: checked }}
+          showLoading
+          onLoadEnd={onLoadEnd}
+          onShouldStartLoad={onShouldStartLoad}
+          testID="newsLink.page"
+        />
+      )}
+    </View>
+  );
+}
+
+/** A news item that points to a web page, shown inside the app; it follows the route's current item. */
+export function NewsLinkDetailScreen({ route }: RouteProps<'NewsLinkDetail'>) {
+  const item = route.params?.data;
   return (
     <BaseScreen style={styles.screen} testID="newsLink">
       <SafeAreaView edges={['top']} style={styles.screen}>
         <AppHeader showTitle title="Chi tiết thông báo" isBack goBack={goBack} />
       </SafeAreaView>
-      <View style={remStyles.panel} testID="newsLink.panel">
-        {link === null ? null : (
-          <webView.WebView
-            source={{ uri: link }}
-            showLoading
-            onLoadEnd={onLoadEnd}
-            onShouldStartLoad={onShouldStartLoad}
-            testID="newsLink.page"
-          />
-        )}
-      </View>
+      <LinkedPage key={item?.id} link={item?.link ?? ''} />
     </BaseScreen>
   );
 }

@@ -1,17 +1,21 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePagedList } from '@/features/account/history/usePagedList';
 import { newsService, type NewsItem } from '@/services/newsService';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { PresetText } from '@/ui/text';
 import { color } from '@/ui/theme';
 
+import { usePagedList, type PagedSource } from '../paging/usePagedList';
 import { NewsRow, TIME_LINE_LEFT } from './NewsRow';
 import { openNewsItem } from './openNews';
 
-const loadNews = (page: number) => newsService.getList({ page });
+const news: PagedSource = {
+  fetchPage: (page) => newsService.getList({ page }),
+  rowsKey: 'data',
+  stopAt: 'emptyPage',
+};
 
 function Empty() {
   return <PresetText text="Không có thông báo nào!" style={styles.empty} testID="news.empty" />;
@@ -19,7 +23,7 @@ function Empty() {
 
 /** The news tab: the operator's news on a time line, newest pages first as the server pages them. */
 export function NotificationScreen() {
-  const { rows, refreshing, fetched, onEndReached, onRefresh } = usePagedList<NewsItem>(loadNews);
+  const { rows, refreshing, fetched, onEndReached, onRefresh } = usePagedList<NewsItem>(news);
   return (
     <BaseScreen style={styles.screen} testID="news">
       <SafeAreaView edges={['top']} style={styles.screen}>

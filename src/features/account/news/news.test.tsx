@@ -92,7 +92,7 @@ describe('news tab', () => {
     expect(screen.getByText('Không có thông báo nào!')).toBeTruthy();
   });
 
-  it('keeps its rows and the refresh spinner when a refresh fails', async () => {
+  it('keeps its rows and ends the refresh spinner when a refresh fails', async () => {
     const spy = newsPages({ 1: items(3) });
     render(<NotificationScreen />);
     await flush();
@@ -100,7 +100,7 @@ describe('news tab', () => {
     fireEvent(list(), 'refresh');
     await flush();
     expect(rowCount()).toBe(3);
-    expect(list()).toHaveProp('refreshing', true);
+    expect(list()).toHaveProp('refreshing', false);
   });
 
   it.each([
@@ -166,15 +166,47 @@ describe('news item screens', () => {
         />
       ),
     ],
-  ])('lets the %s load itself, then sends every further navigation outside the app', (_kind, Screen) => {
-    render(<Screen />);
-    expect(startWebViewNavigation('https://norvik.vn/redirected')).toBe(true);
-    expect(openedUrls).toEqual([]);
+  ])(
+    'lets the %s load itself, then sends its own further navigations outside the app; frames load in place',
+    (_kind, Screen) => {
+      render(<Screen />);
+      expect(startWebViewNavigation('https://norvik.vn/redirected')).toBe(true);
+      expect(openedUrls).toEqual([]);
 
+      act(() => finishWebViewLoad());
+
+      expect(startWebViewNavigation('https://video.example/embed/1', { isTopFrame: false })).toBe(true);
+      expect(startWebViewNavigation('https://example.com/tapped')).toBe(false);
+      expect(openedUrls).toEqual(['https://example.com/tapped']);
+    },
+  );
+
+  it('shows the article of the route when it changes, loading it in place before sending links out', () => {
+    const view = render(<NewsDetailScreen route={{ params: { data: item(1) } }} />);
     act(() => finishWebViewLoad());
 
+    view.rerender(
+      <NewsDetailScreen route={{ params: { data: item(3, { body: '<p>Tin mới</p>', image: '' }) } }} />,
+    );
+
+    expect(fakeWebViewProps().source).toEqual({ html: articleHtml('<p>Tin mới</p>') });
+    expect(screen.queryByTestId('newsDetail.picture')).toBeNull();
+    expect(startWebViewNavigation('about:srcdoc')).toBe(true);
+    act(() => finishWebViewLoad());
     expect(startWebViewNavigation('https://example.com/tapped')).toBe(false);
     expect(openedUrls).toEqual(['https://example.com/tapped']);
+  });
+
+  it('loads the web page of the route when it changes', () => {
+    const link = (id: number, address: string) => ({ data: item(id, { mode: 'LINK', link: address }) });
+    const view = render(<NewsLinkDetailScreen route={{ params: link(2, 'https://norvik.vn/a') }} />);
+    act(() => finishWebViewLoad());
+
+    view.rerender(<NewsLinkDetailScreen route={{ params: link(5, 'https://norvik.vn/b') }} />);
+
+    expect(fakeWebViewProps().source).toEqual({ uri: 'https://norvik.vn/b' });
+    expect(startWebViewNavigation('https://norvik.vn/b')).toBe(true);
+    expect(openedUrls).toEqual([]);
   });
 });
 

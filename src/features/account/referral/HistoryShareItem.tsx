@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { formater_round_vnd, formatDate } from '@/core/utils';
-import { GradientBadge } from '@/features/account/wallet';
+import { formatDate } from '@/core/utils';
+import { GradientBadge, MoneyText } from '@/features/account/wallet';
 import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
@@ -42,10 +42,12 @@ export function HistoryShareItem({ data, testID }: { data: HistoryDriverRef; tes
           </View>
         </View>
         <View style={styles.amountBox}>
-          <PresetText style={styles.amount} testID={testID ? `${testID}.amount` : undefined}>
-            {formater_round_vnd(Math.abs(data.rewardParent))}
-            <PresetText text=" đ" style={styles.currency} />
-          </PresetText>
+          <MoneyText
+            amount={Math.abs(data.rewardParent)}
+            style={styles.amount}
+            unitStyle={styles.currency}
+            testID={testID ? `${testID}.amount` : undefined}
+          />
         </View>
       </View>
     </View>

@@ -101,12 +101,12 @@ describe('HistoryShareScreen', () => {
     expect(find.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('keeps its rows after a failed page and asks for the page after it next time', async () => {
+  it('keeps its rows after a failed page and asks for that page again next time', async () => {
     const find = jest
       .spyOn(historyRefApi, 'find')
       .mockResolvedValueOnce(page(['A'], 5))
       .mockRejectedValueOnce(new Error('timeout'))
-      .mockResolvedValueOnce(page(['C'], 5));
+      .mockResolvedValueOnce(page(['B'], 5));
     render(<HistoryShareScreen />);
     await settle();
     await endReached();
@@ -114,7 +114,7 @@ describe('HistoryShareScreen', () => {
     expect(names()).toEqual(['#A']);
     await endReached();
     await settle();
-    expect(names()).toEqual(['#A', '#C']);
-    expect(find.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 3]);
+    expect(names()).toEqual(['#A', '#B']);
+    expect(find.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 2]);
   });
 });

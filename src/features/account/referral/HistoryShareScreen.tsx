@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, View, type ImageSourcePropType } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -8,11 +7,17 @@ import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
 
-import { historyRefApi, type HistoryDriverRef, type HistoryRefQuery } from './historyRefApi';
+import { usePagedList, type PagedSource } from '../paging/usePagedList';
+import { historyRefApi, type HistoryDriverRef } from './historyRefApi';
 import { HistoryShareItem } from './HistoryShareItem';
 
 const rewardPicture = require('./images/reward.png') as ImageSourcePropType;
-const PAGE_SIZE = 10;
+
+const referrals: PagedSource = {
+  fetchPage: (page) => historyRefApi.find({ page, limit: 10 }),
+  rowsKey: 'historyDriverRefs',
+  stopAt: 'total',
+};
 
 function EmptyHistory() {
   return (
@@ -28,56 +33,23 @@ function EmptyHistory() {
 
 /** The drivers who joined with this driver's code, ten a page. */
 export function HistoryShareScreen() {
-  const query = useRef<HistoryRefQuery>({ page: 1, limit: PAGE_SIZE });
-  const total = useRef(0);
-  const [list, setList] = useState<HistoryDriverRef[]>([]);
-  // Only the end of a load changes it: the pull indicator is not held while a reload runs.
-  const [refreshing, setRefreshing] = useState(false);
-
-  const loadFirstPage = useCallback(() => {
-    query.current.page = 1;
-    historyRefApi
-      .find({ page: 1, limit: PAGE_SIZE })
-      .then(({ data }) => {
-        setList(data?.historyDriverRefs ?? []);
-        total.current = data?.total ?? 0;
-      })
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  }, []);
-
-  const loadMore = () => {
-    if (total.current <= list.length) return;
-    // A failed page stays counted, so the next load asks for the page after it.
-    query.current.page += 1;
-    historyRefApi
-      .find({ ...query.current })
-      .then(({ data }) => setList((rows) => [...rows, ...(data?.historyDriverRefs ?? [])]))
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  };
-
-  useEffect(loadFirstPage, [loadFirstPage]);
+  const { rows, onEndReached, onRefresh } = usePagedList<HistoryDriverRef>(referrals);
 
   return (
     <BaseScreen testID="shareHistory">
       <AppHeader showTitle title="Lịch sử giới thiệu" isBack goBack={() => Navigation.goBack()} />
       <FlatList
-        data={list}
+        data={rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
           <HistoryShareItem data={item} testID={`shareHistory.item.${index}`} />
         )}
-        onEndReached={loadMore}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
         ListEmptyComponent={EmptyHistory}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={loadFirstPage}
-            tintColor="#fff"
-            colors={['#fff']}
-          />
+          // The indicator is not held while the reload runs.
+          <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="#fff" colors={['#fff']} />
         }
         contentContainerStyle={styles.content}
         testID="shareHistory.list"

@@ -54,7 +54,7 @@ describe('RewardScreen', () => {
     expect(screen.getByTestId('reward.loading')).toBeTruthy();
     await settle();
     expect(screen.getByText('Bạn chưa là đối tác "Chuyên nghiệp"')).toBeTruthy();
-    expect(trackingDriverWeekApi.find).toHaveBeenCalledWith({ page: 1, limit: 4 });
+    expect(trackingDriverWeekApi.find).toHaveBeenCalledWith({ page: 1, limit: 4 }, expect.anything());
   });
 
   it('skips the threshold load after a failed week load and shows the notice', async () => {
@@ -105,5 +105,31 @@ describe('RewardScreen', () => {
     expect(screen.getByTestId('reward.incomeHour.card.header').props.children).toBe('');
     expect(screen.getByTestId('reward.frameHour.card.header').props.children).toBe('');
     expect(screen.getByText('Thưởng giá cước cuốc xe theo khung giờ')).toBeTruthy();
+  });
+
+  it('gives up the ride request in flight and asks for no further frame once the screen is left', async () => {
+    serveGate(4);
+    jest
+      .spyOn(configIncomeHour, 'find')
+      .mockResolvedValue(ok([frame('7:00', '8:00'), frame('9:00', '10:00')]));
+    jest.spyOn(configIncomeTimeFrame, 'find').mockResolvedValue(ok([]));
+    const signals: AbortSignal[] = [];
+    // As the request layer does, a given-up request rejects without answering.
+    const getList = jest.spyOn(orderService, 'getList').mockImplementation(
+      (_query, { signal } = {}) =>
+        new Promise((_resolve, reject) => {
+          if (signal) signals.push(signal);
+          signal?.addEventListener('abort', () => reject(new Error('canceled')));
+        }),
+    );
+    const view = render(<RewardScreen />);
+    await settle();
+    expect(getList).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    await settle();
+
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(getList).toHaveBeenCalledTimes(1);
   });
 });

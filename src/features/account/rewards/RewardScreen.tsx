@@ -24,16 +24,20 @@ export function RewardScreen() {
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
+    // Leaving the screen gives up the gate's requests; a given-up request shows nothing.
+    const left = new AbortController();
+    const { signal } = left;
     trackingDriverWeekApi
-      .find({ page: 1, limit: 4 })
+      .find({ page: 1, limit: 4 }, { signal })
       .then(({ data }) => {
         setWeeks(data?.trackingDriverWeeks ?? []);
-        return configProfessionalApi.find();
+        return configProfessionalApi.find({ signal });
       })
       .then(({ data }) => setThresholds(data?.configProfessionalDrivers ?? []))
       // A failed load leaves its data missing, so the driver counts as no professional partner.
       .catch(() => undefined)
       .finally(() => setLoaded(true));
+    return () => left.abort();
   }, []);
 
   const professional = useMemo(() => isProfessionalPartner(weeks, thresholds), [weeks, thresholds]);

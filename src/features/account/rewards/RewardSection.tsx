@@ -21,20 +21,24 @@ function RewardSection({ api, title, testID }: RewardSectionProps) {
   const [result, setResult] = useState<RewardResult>({ rows: [], header: '' });
 
   useEffect(() => {
-    let mounted = true;
+    // Leaving the screen gives up the request in flight and sends no further one: nothing is shown.
+    const left = new AbortController();
+    const { signal } = left;
     api
-      .find()
+      .find({ signal })
       .then(({ data }) =>
-        computeRewards((Array.isArray(data) ? data : []).filter((frame) => frame.isEnable === true)),
+        computeRewards(
+          (Array.isArray(data) ? data : []).filter((frame) => frame.isEnable === true),
+          undefined,
+          signal,
+        ),
       )
       .then((computed) => {
-        if (mounted) setResult(computed);
+        if (!signal.aborted) setResult(computed);
       })
       // The request layer has shown its alert; the section keeps its title, no rows and no header.
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
+    return () => left.abort();
   }, [api]);
 
   return (

@@ -32,31 +32,35 @@ export interface RewardFrame {
   isEnable: boolean;
 }
 
-type FramesApi = { find: () => Promise<ApiResponse<RewardFrame[]>> };
+/** `signal` lets the screen give a request up once it is left. */
+type Cancellable = { signal?: AbortSignal };
+
+type FramesApi = { find: (options?: Cancellable) => Promise<ApiResponse<RewardFrame[]>> };
 
 export const trackingDriverWeekApi = {
-  find: (query: { page: number; limit: number }) =>
+  find: (query: { page: number; limit: number }, { signal }: Cancellable = {}) =>
     request.get<ApiResponse<{ trackingDriverWeeks?: TrackingDriverWeek[] }>>(
       '/v1/driver/trackingDriverWeek',
-      {
-        params: query,
-      },
+      { params: query, signal },
     ),
 };
 
 export const configProfessionalApi = {
-  find: () =>
+  find: ({ signal }: Cancellable = {}) =>
     request.get<ApiResponse<{ configProfessionalDrivers?: ConfigProfessionalDriver[] }>>(
       '/v1/driver/configProfessionalDriver',
+      { signal },
     ),
 };
 
 export const configIncomeHour: FramesApi = {
-  find: () => request.get<ApiResponse<RewardFrame[]>>('/v1/driver/configWarrantIncomeHour'),
+  find: ({ signal } = {}) =>
+    request.get<ApiResponse<RewardFrame[]>>('/v1/driver/configWarrantIncomeHour', { signal }),
 };
 
 export const configIncomeTimeFrame: FramesApi = {
-  find: () => request.get<ApiResponse<RewardFrame[]>>('/v1/driver/configRewardTimeFrameHour'),
+  find: ({ signal } = {}) =>
+    request.get<ApiResponse<RewardFrame[]>>('/v1/driver/configRewardTimeFrameHour', { signal }),
 };
 
 export type { FramesApi };

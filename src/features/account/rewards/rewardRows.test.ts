@@ -39,9 +39,16 @@ describe('frameSpan', () => {
     expect(frameSpan(TODAY, '07:30', '09:00')).toEqual({ from: at('07:00:00'), to: at('09:59:59') });
   });
 
-  it('keeps both ends on today for a frame crossing midnight, so the end lies before the start', () => {
-    expect(frameSpan(TODAY, '22:00', '02:00')).toEqual({ from: at('22:00:00'), to: at('02:59:59') });
-  });
+  it.each([
+    ['22:00', '02:00', at('22:00:00'), dayjs('2026-03-06 02:59:59').unix()],
+    ['23:30', '23:00', at('23:00:00'), dayjs('2026-03-06 23:59:59').unix()],
+    ['00:00', '00:00', at('00:00:00'), at('00:59:59')],
+  ])(
+    'runs a frame from %s to %s overnight into the next day only when it ends before it starts',
+    (from, to, start, end) => {
+      expect(frameSpan(TODAY, from, to)).toEqual({ from: start, to: end });
+    },
+  );
 });
 
 describe('computeRewards', () => {
@@ -51,7 +58,10 @@ describe('computeRewards', () => {
       rows: [{ isDone: true, left: '07:30 - 09:00 (Thưởng 10%)', right: '3 / 3 cuốc' }],
       header: '26.000đ',
     });
-    expect(getList).toHaveBeenCalledWith({ from: at('07:00:00'), to: at('09:59:59'), status: 'COMPLETE' });
+    expect(getList).toHaveBeenCalledWith(
+      { from: at('07:00:00'), to: at('09:59:59'), status: 'COMPLETE' },
+      expect.anything(),
+    );
   });
 
   it.each([
@@ -86,6 +96,21 @@ describe('computeRewards', () => {
     jest.spyOn(orderService, 'getList').mockResolvedValue(rides(12345));
     const result = await computeRewards([frame({ minCountOrders: 1, rewardPercent: 10 })], TODAY);
     expect(result.header).toBe('1.235đ');
+  });
+
+  it('sends no further request once the work is given up', async () => {
+    const givenUp = new AbortController();
+    const getList = jest
+      .spyOn(orderService, 'getList')
+      .mockImplementation(async (_query, { signal } = {}) => {
+        expect(signal).toBe(givenUp.signal);
+        givenUp.abort();
+        return rides(1000);
+      });
+    await expect(
+      computeRewards([frame(), frame({ from: '10:00', to: '11:00' })], TODAY, givenUp.signal),
+    ).rejects.toThrow();
+    expect(getList).toHaveBeenCalledTimes(1);
   });
 
   it('asks for one frame at a time and stops at the first failure', async () => {

@@ -19,16 +19,25 @@ export function padHour(time: string): string {
   return [padded, ...rest].join(':');
 }
 
-/** The local hour of `day` that contains `time`, as unix seconds: its start, or its last second. */
-function hourOf(day: Day, time: string, edge: 'start' | 'end'): number {
+/** "H:mm" as hours and minutes; a part that is not a number counts as 0. */
+function clockOf(time: string): { hour: number; minute: number } {
   const [hour, minute] = time.split(':').map(Number);
-  const moment = day.hour(hour || 0).minute(minute || 0);
-  return (edge === 'start' ? moment.startOf('hour') : moment.endOf('hour')).unix();
+  return { hour: hour || 0, minute: minute || 0 };
 }
 
-/** The span of completed rides a frame counts on `day`: the start of `from`'s hour to the end of `to`'s. */
+/**
+ * The span of completed rides a frame counts on `day`: the start of `from`'s hour to the last second of
+ * `to`'s. A frame whose `to` lies before its `from` on the clock runs overnight and ends the next day.
+ */
 export function frameSpan(day: Day, from: string, to: string): { from: number; to: number } {
-  return { from: hourOf(day, from, 'start'), to: hourOf(day, to, 'end') };
+  const start = clockOf(from);
+  const end = clockOf(to);
+  const overnight = end.hour * 60 + end.minute < start.hour * 60 + start.minute;
+  const endDay = overnight ? day.add(1, 'day') : day;
+  return {
+    from: day.hour(start.hour).minute(start.minute).startOf('hour').unix(),
+    to: endDay.hour(end.hour).minute(end.minute).endOf('hour').unix(),
+  };
 }
 
 export interface RewardResult {
@@ -39,21 +48,24 @@ export interface RewardResult {
 
 /**
  * Works out today's rewards of the frames, one ride request at a time. Rejects at the first failed
- * request: the rows are shown only when every frame has been worked out.
+ * request, and once `signal` gives the work up (no further request is sent): the rows are shown only when
+ * every frame has been worked out.
  */
 export async function computeRewards(
   frames: readonly RewardFrame[],
   today: Day = dayjs(),
+  signal?: AbortSignal,
 ): Promise<RewardResult> {
   let total = 0;
   const rows: RewardRow[] = [];
   for (const frame of frames) {
+    if (signal?.aborted) throw new Error('The rewards were given up');
     const from = padHour(frame.from);
     const to = padHour(frame.to);
-    const { data } = await orderService.getList({
-      ...frameSpan(today, from, to),
-      status: STATUS_ORDER.complete,
-    });
+    const { data } = await orderService.getList(
+      { ...frameSpan(today, from, to), status: STATUS_ORDER.complete },
+      { signal },
+    );
     const orders = data?.data ?? [];
     const count = orders.length;
     const sum = orders.reduce((acc, order) => acc + Number(order.moneyTotalNoTax), 0);

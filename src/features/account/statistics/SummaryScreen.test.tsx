@@ -69,6 +69,35 @@ describe('SummaryScreen', () => {
     expect(fakeWebViewProps().source).toEqual({ uri: `https://${CHART_URL}&t=1772700042` });
   });
 
+  it('shows the answers to the latest return to the tab when earlier ones arrive after them', async () => {
+    jest.spyOn(userStore, 'getInfo').mockResolvedValue(true);
+    const answers: Record<string, ((value: never) => void)[]> = { income: [], chart: [] };
+    jest
+      .spyOn(orderService, 'getIncome')
+      .mockImplementation(() => new Promise((resolve) => answers.income.push(resolve)));
+    jest
+      .spyOn(orderService, 'getChart')
+      .mockImplementation(() => new Promise((resolve) => answers.chart.push(resolve)));
+    nowSeconds(1772700000);
+    await showSummary();
+    await showTab('Other');
+    await showTab('Main');
+    await settle();
+    expect(answers.income).toHaveLength(2);
+
+    await act(async () => {
+      answers.income[1](ok({ income: 200000 }) as never);
+      answers.chart[1](ok({ url: `${CHART_URL}&v=new` }) as never);
+    });
+    await act(async () => {
+      answers.income[0](ok({ income: 100000 }) as never);
+      answers.chart[0](ok({ url: `${CHART_URL}&v=old` }) as never);
+    });
+
+    expect(incomeText()).toBe('200.000 đ');
+    expect(fakeWebViewProps().source).toEqual({ uri: `https://${CHART_URL}&v=new&t=1772700000` });
+  });
+
   it('refreshes the income then the chart on a pull, without the driver record', async () => {
     serve();
     await showSummary();

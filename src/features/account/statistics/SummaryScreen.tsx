@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -61,22 +61,24 @@ interface SummaryProps {
 function SummaryView(_props: SummaryProps) {
   const [income, setIncome] = useState<number | undefined>(undefined);
   const [chart, setChart] = useState('');
+  // Quick returns to the tab overlap their requests: only the answer to the latest one is shown.
+  const incomeAsked = useRef(0);
+  const chartAsked = useRef(0);
 
-  const loadIncome = useCallback(
-    () =>
-      orderService.getIncome().then(({ data }) => {
-        setIncome(data?.income);
-      }),
-    [],
-  );
-  const loadChart = useCallback(
-    () =>
-      orderService.getChart().then(({ data }) => {
-        const address = typeof data?.url === 'string' ? checkLink(chartAddress(data.url)) : null;
-        if (address !== null) setChart(address);
-      }),
-    [],
-  );
+  const loadIncome = useCallback(() => {
+    const asked = ++incomeAsked.current;
+    return orderService.getIncome().then(({ data }) => {
+      if (asked === incomeAsked.current) setIncome(data?.income);
+    });
+  }, []);
+  const loadChart = useCallback(() => {
+    const asked = ++chartAsked.current;
+    return orderService.getChart().then(({ data }) => {
+      if (asked !== chartAsked.current || typeof data?.url !== 'string') return;
+      const address = checkLink(chartAddress(data.url));
+      if (address !== null) setChart(address);
+    });
+  }, []);
 
   useFocusEffect(
     useCallback(() => {

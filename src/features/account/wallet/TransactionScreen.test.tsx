@@ -71,7 +71,7 @@ describe('TransactionScreen', () => {
     expect(codes().slice(-2)).toEqual(['#B3', '#C1']);
   });
 
-  it('stops loading after an empty page, still counting pages, until a pull starts again from page 1', async () => {
+  it('stops loading after an empty page until a pull starts again from page 1', async () => {
     getList
       .mockResolvedValueOnce(page(rows('A', 12)))
       .mockResolvedValueOnce(page([]))
@@ -132,7 +132,7 @@ describe('TransactionScreen', () => {
     expect(codes()).toEqual([]);
   });
 
-  it('applies overlapping replies in the order they arrive', async () => {
+  it('drops a further page that was still loading when a pull replaced the list', async () => {
     const second = deferred<ReturnType<typeof page>>();
     const refreshed = deferred<ReturnType<typeof page>>();
     getList
@@ -147,7 +147,7 @@ describe('TransactionScreen', () => {
     await flush();
     second.resolve(page([row('B1')]));
     await flush();
-    expect(codes()).toEqual(['#R1', '#B1']);
+    expect(codes()).toEqual(['#R1']);
   });
 
   it('draws the busy overlay while the app is busy', async () => {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { formater_round_vnd } from '@/core/utils';
 import { Navigation } from '@/navigation/Navigation';
 import { userStore } from '@/stores/userStore';
 import { AppHeader } from '@/ui/AppHeader';
@@ -13,6 +12,7 @@ import { fontFamily } from '@/ui/theme';
 import { PrimaryButton } from '@/ui/widgets';
 
 import { ChevronRightIcon, HistoryIcon, MoneyIcon } from './icons';
+import { MoneyText } from './MoneyText';
 
 export interface FocusSource {
   addListener(event: 'focus', callback: () => void): () => void;
@@ -35,10 +35,7 @@ function BalanceCard({ amount, caption, actions, testID }: BalanceCardProps) {
       <View style={styles.icon}>
         <MoneyIcon size={48 * getRem()} />
       </View>
-      <PresetText style={styles.amount} testID={`${testID}.amount`}>
-        {formater_round_vnd(amount)}
-        <PresetText text=" đ" style={styles.unit} />
-      </PresetText>
+      <MoneyText amount={amount} style={styles.amount} unitStyle={styles.unit} testID={`${testID}.amount`} />
       <PresetText text={caption} style={styles.caption} />
       <RowView justifyContent="center" style={styles.actions}>
         {actions.map(({ label, route }) => (

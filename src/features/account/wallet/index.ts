@@ -2,6 +2,7 @@ export { WalletScreen } from './WalletScreen';
 export { TransactionScreen } from './TransactionScreen';
 export { GradientBadge } from './GradientBadge';
 export { LabeledInput } from './LabeledInput';
+export { MoneyText } from './MoneyText';
 export { DepositScreen } from './deposit/DepositScreen';
 export { WithdrawRequestScreen } from './withdraw/WithdrawRequestScreen';
 export { BankInfoScreen } from './withdraw/BankInfoScreen';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { formater_round_vnd } from '@/core/utils';
 import { createRemStyles, getRem } from '@/ui/rem';
 import { PresetText, RowView } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
 
 import { GradientBadge } from './GradientBadge';
 import { ClockIcon, WalletIcon } from './icons';
+import { MoneyText } from './MoneyText';
 import type { StatusBadgeLook } from './status';
 
 /** The dark card of every list row of the wallet. */
@@ -76,10 +76,12 @@ export function IconLine({
 export function AmountBox({ amount, testID }: { amount: number; testID?: string }) {
   return (
     <View style={styles.amountBox}>
-      <PresetText style={styles.amount} testID={testID}>
-        {formater_round_vnd(Math.abs(Number(amount) || 0))}
-        <PresetText text=" đ" style={styles.unit} />
-      </PresetText>
+      <MoneyText
+        amount={Math.abs(Number(amount) || 0)}
+        style={styles.amount}
+        unitStyle={styles.unit}
+        testID={testID}
+      />
     </View>
   );
 }

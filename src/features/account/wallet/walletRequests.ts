@@ -2,9 +2,10 @@ import { sendOnce } from '@/core/request/lostAnswer';
 import type { FoundDriver } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
 
+import { rowsOf } from '../paging/pageRules';
 import { TransferBalancePromotionStatus } from './status';
 import { transferPointApi } from './transfer/transferPointApi';
-import { rowsOf, type TransferBalancePromotion, type WithdrawRecord } from './types';
+import type { TransferBalancePromotion, WithdrawRecord } from './types';
 import { withdrawApi } from './withdraw/withdrawApi';
 
 interface HistoryRow {

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dayjs } from '@/core/utils';
 import type { WalletTransaction } from '@/services/transactionService';
 
+import { HistoryShareItem } from '../referral/HistoryShareItem';
 import { AmountField } from './AmountField';
 import { LabeledInput, splitTitle } from './LabeledInput';
 import { canCancel, statusBadge } from './status';
@@ -134,4 +135,35 @@ describe('TransactionItem', () => {
       expect(screen.getByTestId('t.balance')).toHaveTextContent('1.250.000 đ (Tủ K.Mãi)');
     },
   );
+});
+
+describe('money rows', () => {
+  const unitOf = (amount: ReturnType<typeof screen.getByTestId>) => within(amount).getByText(' đ');
+
+  it.each([
+    [
+      'a transaction',
+      () => (
+        <TransactionItem
+          data={{ code: 'GD1', change: -9600, dateCreated: 0, balanceAfterChange: 0, balanceType: 'MAIN' }}
+          testID="row"
+        />
+      ),
+    ],
+    [
+      'a referral',
+      () => (
+        <HistoryShareItem
+          data={{ children: { name: 'Lê Văn C', phone: '0987654321' }, dateCreated: 0, rewardParent: 50000 }}
+          testID="row"
+        />
+      ),
+    ],
+  ])('draw the " đ" of %s in the colour of its amount', (_row, Row) => {
+    render(<Row />);
+    const amount = screen.getByTestId('row.amount');
+    const amountColor = flat(amount.props.style).color;
+    expect(amountColor).toMatch(/^#/);
+    expect(flat(unitOf(amount).props.style).color).toBe(amountColor);
+  });
 });

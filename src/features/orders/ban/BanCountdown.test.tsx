@@ -17,6 +17,7 @@ const mockRunning = (end: number | undefined) =>
   end !== undefined && end > Math.floor(Date.now() / 1000) ? end : undefined;
 
 jest.mock('@/stores/orders', () => ({
+  ...jest.requireActual('@/stores/orders/enums'),
   orderStore: { getOrderBan: () => mockRunning(mockBanEnds.ride) },
   deliveryOrderStore: { getOrderBan: () => mockRunning(mockBanEnds.delivery) },
   foodOrderStore: { getOrderBan: () => mockRunning(mockBanEnds.food) },
@@ -35,7 +36,7 @@ jest.mock('@/stores/userStore', () => ({
     updateStatusFree: jest.fn(async () => undefined),
   },
 }));
-jest.mock('@/navigation/Navigation', () => ({ Navigation: { goBack: jest.fn() } }));
+jest.mock('@/navigation/Navigation', () => ({ Navigation: { goBack: jest.fn(), isOpen: () => false } }));
 
 const { userStore } = jest.requireMock('@/stores/userStore');
 const { appStore } = jest.requireMock('@/stores/appStore');

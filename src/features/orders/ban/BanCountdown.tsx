@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
-import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreen } from '@/navigation/ownScreen';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { userStore } from '@/stores/userStore';
@@ -12,6 +12,7 @@ import { createRemStyles } from '@/ui/rem';
 import { Typography } from '@/ui/text';
 
 import { findBanEnd } from './findBanEnd';
+import { holdsOrder } from './holdsOrder';
 
 /** Pause between the count reaching its end and the countdown freeing the driver by itself. */
 const READY_DELAY_MS = 2000;
@@ -31,6 +32,8 @@ export interface BanCountdownProps {
  */
 export const BanCountdown = observer(function BanCountdown(_props: BanCountdownProps) {
   const { height } = useWindowDimensions();
+  // Its host: the route "Ban", or the screen that draws the countdown in place, wherever it lies in the stack.
+  const leave = useLeaveScreen();
   // The ready step and the leaving run at most once per countdown.
   const finished = useRef(false);
   const readyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -45,18 +48,19 @@ export const BanCountdown = observer(function BanCountdown(_props: BanCountdownP
     finished.current = true;
     dropReadyStep();
     appStore.setVisibleSwitchHeader(true);
-    // A failed post has been reported by the request layer; the countdown leaves all the same.
-    userStore.updateStatusFree().catch(() => undefined);
-    Navigation.goBack();
-  }, [dropReadyStep]);
+    // An order taken during the ban keeps the driver on it. A failed post has been reported by the request
+    // layer; the countdown leaves all the same.
+    if (!holdsOrder()) userStore.updateStatusFree().catch(() => undefined);
+    leave();
+  }, [dropReadyStep, leave]);
 
   // No running ban (never recorded, or over while the app was away): leave without freeing the driver.
   const leaveAtOnce = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
     dropReadyStep();
-    Navigation.goBack();
-  }, [dropReadyStep]);
+    leave();
+  }, [dropReadyStep, leave]);
 
   const scheduleReady = useCallback(() => {
     if (readyTimer.current === null && !finished.current)

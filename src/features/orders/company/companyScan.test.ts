@@ -107,22 +107,6 @@ describe('a scanned code on a payment screen', () => {
     },
   );
 
-  it('waits the given delay after "Có" before paying', async () => {
-    jest.useFakeTimers();
-    try {
-      const { box, confirmations } = boxSpy();
-      const pay = jest.fn(async () => undefined);
-      await handleCompanyScan({ data: `12|${CREATED}|MAIN` }, { box, pay, payDelayMs: 500 });
-      confirmations[0].yes();
-      jest.advanceTimersByTime(499);
-      expect(pay).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1);
-      expect(pay).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it.each([
     ['a code of the wrong form', '12|1672531200|main', 0],
     ['a creation time that does not match', `12|${CREATED + 1}|MAIN`, 1],

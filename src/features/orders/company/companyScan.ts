@@ -13,10 +13,8 @@ export interface CompanyMessageBox {
 
 export interface CompanyScanOptions {
   box: CompanyMessageBox;
-  /** The order store's company payment; its failure has been shown by the request layer. */
-  pay: (companyId: string, kind: CompanyAccountKind) => Promise<void>;
-  /** Between "Có" and the payment: none on the ride screen, 500 ms where the message box must close first. */
-  payDelayMs?: number;
+  /** The screen's company payment; its failure has been shown by the request layer. */
+  pay: (companyId: string, kind: CompanyAccountKind) => Promise<unknown>;
 }
 
 export const FORMAT_ERROR_MESSAGE = 'Định dạng mã không đúng!';
@@ -31,7 +29,7 @@ const companyConfirmMessage = (kind: CompanyAccountKind): string =>
  */
 export async function handleCompanyScan(
   scan: Pick<ScanResult, 'data'> | null | undefined,
-  { box, pay, payDelayMs = 0 }: CompanyScanOptions,
+  { box, pay }: CompanyScanOptions,
 ): Promise<void> {
   const check = await checkCompanyCode(scan?.data);
   if (check.result === 'format') {
@@ -40,11 +38,7 @@ export async function handleCompanyScan(
   }
   if (check.result === 'lookup') return;
   const { companyId, kind } = check;
-  const startPayment = () => {
-    pay(companyId, kind).catch(() => undefined);
-  };
   box.confirm('Thanh toán', companyConfirmMessage(kind), () => {
-    if (payDelayMs > 0) setTimeout(startPayment, payDelayMs);
-    else startPayment();
+    pay(companyId, kind).catch(() => undefined);
   });
 }

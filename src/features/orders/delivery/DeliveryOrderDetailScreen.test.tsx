@@ -89,18 +89,23 @@ describe('an offer', () => {
 
   it('counts the order record’s window and shows the ban countdown at the lapse', async () => {
     await open(offered());
-    // The window comes from the order (20 s), not from the history entry.
-    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (4s)');
+    // The window comes from the order (20 s), not from the history entry; received 15 s before the
+    // current whole second, 5 s are left.
+    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (5s)');
     clock.tick(5);
+    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (0s)');
+    expect(screen.queryByTestId('ban')).toBeNull();
+    clock.tick();
     expect(screen.getByTestId('ban')).toBeTruthy();
-    expect(deliveryOrderStore.histories[0].banEndAt).toBe(NOW + 5 + 30);
+    expect(deliveryOrderStore.histories[0].banEndAt).toBe(NOW + 6 + 30);
   });
 
-  it('is not recounted on a return to the foreground', async () => {
+  it('counts the time spent in the background at the next tick', async () => {
     await open(offered());
-    clock.background(10_000);
+    clock.background(3_000);
     await flush();
-    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (4s)');
+    clock.tick();
+    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (1s)');
   });
 
   it('restarts the countdown when the acceptance fails', async () => {
@@ -109,8 +114,10 @@ describe('an offer', () => {
     clock.tick(2);
     await press('deliveryDetail.accept');
     expect(posted(`${ORDER}/accept`)[0].body).toEqual(POSITION_BODY);
-    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (2s)');
+    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (3s)');
     clock.tick(3);
+    expect(screen.queryByTestId('ban')).toBeNull();
+    clock.tick();
     expect(screen.getByTestId('ban')).toBeTruthy();
   });
 
@@ -203,8 +210,8 @@ describe('one point on the way', () => {
     expect(actionsLog()).toEqual([
       `POST /v1/driver/orderDeliveryDetail/${point1}/refund`,
       `POST ${ORDER}/payment/cash`,
-      'POST /v1/driver/status/free',
       'goBack',
+      'POST /v1/driver/status/free',
     ]);
   });
 });
@@ -237,7 +244,8 @@ describe('several points on the way', () => {
     await press('deliveryDetail.completeAll');
     expect(alertText()[1]).toBe('Bạn đã giao hết tất cả các điểm, bạn muốn hoàn thành đơn này?');
     await pressAlert('Hoàn thành');
-    expect(actionsLog()).toEqual([`POST ${ORDER}/payment/cash`, 'POST /v1/driver/status/free', 'goBack']);
+    // Paid, the screen leaves before the driver is freed, so a failed FREE cannot offer the payment again.
+    expect(actionsLog()).toEqual([`POST ${ORDER}/payment/cash`, 'goBack', 'POST /v1/driver/status/free']);
   });
 
   it('opens the directions from the pick-up through every point', async () => {

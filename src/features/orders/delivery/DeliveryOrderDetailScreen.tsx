@@ -12,7 +12,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { deliveryOrderStore, OrderDeliveryStatus } from '@/stores/orders';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { LoadingView } from '@/ui/widgets';
 
 import { detailWindowEnd } from './acceptWindow';
@@ -38,6 +38,7 @@ export const DeliveryOrderDetailScreen = observer(function DeliveryOrderDetailSc
   const countdown = useCountdown(detailWindowEnd, {
     enabled: onOffer,
     restartOnForeground: false,
+    fromWholeSecond: true,
     onLapse: lapse,
   });
   const actions = useDeliveryActions({
@@ -116,13 +117,13 @@ export const DeliveryOrderDetailScreen = observer(function DeliveryOrderDetailSc
         </ScrollView>
         <DetailBottomBar
           action={action}
-          busy={actions.busy}
+          flight={actions.flight}
           secondsLeft={countdown.secondsLeft}
           onSkip={() => {
             countdown.stop();
             Navigation.goBack();
           }}
-          onAccept={() => void actions.accept()}
+          onAccept={actions.accept}
           onCancel={actions.cancel}
           onPickedUp={actions.pickedUp}
           onRefund={actions.refundSingle}

@@ -6,7 +6,7 @@ import { installFakeClock, type FakeClock } from '@/core/hooks/testing';
 import { openedUrls } from '@/platform/linking/fake';
 import { configStore } from '@/stores/configStore';
 import { deliveryOrderStore, type OrderDelivery } from '@/stores/orders';
-import { fakeBackend, POSITION_BODY } from '@/stores/orders/testKit';
+import { fakeBackend, locationModule, POSITION, POSITION_BODY } from '@/stores/orders/testKit';
 
 import { DeliveryOrderModal } from './DeliveryOrderModal';
 import { OrderDeliveryInfo } from './OrderDeliveryInfo';
@@ -132,6 +132,26 @@ describe('the footer', () => {
     expect(visible()).toBe(false);
     expect(fakeBackend.log).not.toContain('navigate DeliveryOrderDetail');
     clock.tick(10);
+    expect(banEnd()).toBeUndefined();
+  });
+
+  it('holds the lapse of a return to the foreground while the acceptance is on its way', async () => {
+    fakeBackend.answer('POST', ACCEPT.slice(5), delivery({ status: 'ACCEPT_ORDER' }));
+    let positionRead: (point: typeof POSITION) => void = () => undefined;
+    jest
+      .spyOn(locationModule.locationStore, 'getLocation')
+      .mockReturnValueOnce(new Promise((resolve) => (positionRead = resolve)));
+    await offer({}, 15);
+    press('deliveryInfo.accept');
+    await flush();
+    // Away long enough for the window to end: the count is recomputed and its next tick would lapse.
+    clock.background(30_000);
+    clock.tick(2);
+    expect(banEnd()).toBeUndefined();
+
+    await act(async () => positionRead(POSITION));
+    await flush();
+    expect(fakeBackend.log).toEqual([ACCEPT, 'navigate DeliveryOrderDetail']);
     expect(banEnd()).toBeUndefined();
   });
 

@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import type { RouteProps } from '@/navigation/types';
 import { CameraModal, type CameraModalHandle } from '@/features/orders/photo/CameraModal';
 import { uploadPhoto } from '@/features/orders/photo/uploadToS3';
 import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreen } from '@/navigation/ownScreen';
 import { locationStore } from '@/stores/locationStore';
 import {
   deliveryOrderStore,
@@ -41,10 +43,11 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
 }: RouteProps<'DeliveryPackDetailScreen'>) {
   // A copy: the point's status changes here before the refetched delivery says so.
   const [pack, setPack] = useState(() => ({ ...route.params?.pack }) as OrderDeliveryDetail);
-  const [busy, setBusy] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  // One point action at a time, one photo at a time.
+  const pointFlight = useSingleFlight();
+  const photoFlight = useSingleFlight();
+  const leave = useLeaveScreen();
   const camera = useRef<CameraModalHandle>(null);
-  const busyNow = useRef(false);
   const cameraTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -66,22 +69,15 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
     send: (id: OrderDeliveryDetail['id'], body: { lat: number; long: number }) => Promise<unknown>,
     status: OrderDeliveryDetail['status'],
     message: string,
-  ) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await send(pack.id, await position());
-      update({ status });
-      Alert.alert({ title: 'Thông báo', message, buttonGroup: [{ text: 'OK', onPress: Navigation.goBack }] });
-      refetch();
-    } catch {
-      // reported by the request layer; the point keeps its status
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
+  ) =>
+    pointFlight
+      .run(async () => {
+        await send(pack.id, await position());
+        update({ status });
+        Alert.alert({ title: 'Thông báo', message, buttonGroup: [{ text: 'OK', onPress: leave }] });
+        refetch();
+      })
+      .catch(() => undefined); // reported by the request layer; the point keeps its status
 
   const complete = () => {
     if (!pack.imageDelivered) {
@@ -99,7 +95,7 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
       });
       return;
     }
-    void finish(
+    return finish(
       orderDeliveryApi.detailComplete,
       OrderDeliveryDetailStatus.Complete,
       `Bạn đã giao thành công điểm số ${no}`,
@@ -125,21 +121,16 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
     });
   };
 
+  const { run: runPhoto } = photoFlight;
   const onTakePhoto = useCallback(
-    async (path: string) => {
-      setUploading(true);
-      try {
+    (path: string) =>
+      void runPhoto(async () => {
         const image = await uploadPhoto(path);
         await orderDeliveryApi.detailUpdateImage(pack.id, image);
         update({ imageDelivered: image });
         refetch();
-      } catch {
-        // Nothing recorded; the slot stays as it was.
-      } finally {
-        setUploading(false);
-      }
-    },
-    [pack.id, update],
+      }).catch(() => undefined), // nothing recorded; the slot stays as it was
+    [runPhoto, pack.id, update],
   );
 
   return (
@@ -165,7 +156,7 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
                 <PrimaryButton
                   label="Hoàn đơn"
                   type="plain"
-                  loading={busy}
+                  loading={pointFlight.busy}
                   activityColor="#ffd428"
                   onPress={refund}
                   testID="packDetail.refund"
@@ -174,9 +165,10 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
               <View style={[styles.grow, styles.gap]}>
                 <PrimaryButton
                   label="Hoàn thành"
-                  loading={busy}
+                  loading={pointFlight.busy}
                   containerStyle={styles.tall}
                   onPress={complete}
+                  flight={pointFlight}
                   testID="packDetail.complete"
                 />
               </View>
@@ -185,7 +177,7 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
         </ScrollView>
       </SafeAreaView>
       <CameraModal ref={camera} onTakePhoto={onTakePhoto} />
-      {uploading ? <LoadingView /> : null}
+      {photoFlight.busy ? <LoadingView /> : null}
     </BaseScreen>
   );
 });

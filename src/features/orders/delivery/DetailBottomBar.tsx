@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { SingleFlight } from '@/core/hooks/useSingleFlight';
 import { PrimaryButton } from '@/ui/widgets';
 
 import type { BottomAction } from './detailStatus';
 
 export interface DetailBottomBarProps {
   action: BottomAction;
-  busy: boolean;
+  /** The screen's order actions, one at a time. */
+  flight: SingleFlight;
   secondsLeft: number | null;
   onSkip: () => void;
-  onAccept: () => void;
+  onAccept: () => Promise<unknown>;
   onCancel: () => void;
-  onPickedUp: () => void;
+  onPickedUp: () => Promise<unknown> | void;
   onRefund: () => void;
   onPayOrComplete: () => void;
   onGoToPoint: () => void;
@@ -30,7 +32,8 @@ function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
 
 /** The buttons of the order's status. */
 export function DetailBottomBar(props: DetailBottomBarProps) {
-  const { action, busy } = props;
+  const { action, flight } = props;
+  const busy = flight.busy;
   let content: ReactNode = null;
   switch (action.kind) {
     case 'offer':
@@ -44,6 +47,7 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
               label={props.secondsLeft === null ? 'Nhận đơn này' : `Nhận đơn này (${props.secondsLeft}s)`}
               loading={busy}
               onPress={props.onAccept}
+              flight={flight}
               testID="deliveryDetail.accept"
             />
           }
@@ -68,6 +72,7 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
               label="Đã nhận hàng"
               loading={busy}
               onPress={props.onPickedUp}
+              flight={flight}
               testID="deliveryDetail.pickedUp"
             />
           }

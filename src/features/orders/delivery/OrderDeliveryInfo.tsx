@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { formater_round_vnd } from '@/core/utils';
 import { StartPointIcon } from '@/features/orders/map/markerIcons';
 import { DashedDivider } from '@/features/orders/photo/DashedDivider';
@@ -35,17 +36,20 @@ export const OrderDeliveryInfo = observer(function OrderDeliveryInfo({
   visibleFooter = false,
   onSubmit = noop,
 }: OrderDeliveryInfoProps) {
-  const [accepting, setAccepting] = useState(false);
+  const acceptFlight = useSingleFlight();
   const [addressHeight, setAddressHeight] = useState(0);
-  const inFlight = useRef(false);
   const submit = useRef(onSubmit);
   submit.current = onSubmit;
+  const { running: accepting } = acceptFlight;
 
   const lapse = useCallback(() => {
+    // An acceptance on its way decides the offer (a return to the foreground restarts the count): the card
+    // closes when it ends, with the order taken or gone, and nothing is barred.
+    if (accepting()) return;
     submit.current();
     deliveryOrderStore.setBanTimeOrder(deliveryOrderStore.selected.id);
     Navigation.navigate('Ban');
-  }, []);
+  }, [accepting]);
   const countdown = useCountdown(offerCardWindowEnd, { enabled: visibleFooter, onLapse: lapse });
 
   const order = deliveryOrderStore.selected;
@@ -58,22 +62,18 @@ export const OrderDeliveryInfo = observer(function OrderDeliveryInfo({
     submit.current();
   };
 
-  const accept = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setAccepting(true);
-    countdown.stop();
-    try {
-      await deliveryOrderStore.accept();
-      Navigation.navigate('DeliveryOrderDetail');
-    } catch {
-      // The request layer has shown why; the offer is gone without a ban.
-    } finally {
-      submit.current();
-      inFlight.current = false;
-      setAccepting(false);
-    }
-  };
+  const accept = () =>
+    acceptFlight.run(async () => {
+      countdown.stop();
+      try {
+        await deliveryOrderStore.accept();
+        Navigation.navigate('DeliveryOrderDetail');
+      } catch {
+        // The request layer has shown why; the offer is gone without a ban.
+      } finally {
+        submit.current();
+      }
+    });
 
   const seconds = countdown.secondsLeft;
   return (
@@ -178,8 +178,9 @@ export const OrderDeliveryInfo = observer(function OrderDeliveryInfo({
             <View style={[styles.grow, styles.gap]}>
               <PrimaryButton
                 label={seconds === null ? 'Nhận đơn này' : `Nhận đơn này (${seconds}s)`}
-                loading={accepting}
-                onPress={() => void accept()}
+                loading={acceptFlight.busy}
+                onPress={accept}
+                flight={acceptFlight}
                 testID="deliveryInfo.accept"
               />
             </View>

@@ -1,9 +1,11 @@
 import { toJS } from 'mobx';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { uploadPhoto } from '@/features/orders/photo/uploadToS3';
 import type { CameraModalHandle } from '@/features/orders/photo/CameraModal';
 import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreen } from '@/navigation/ownScreen';
 import { locationStore } from '@/stores/locationStore';
 import {
   deliveryOrderStore,
@@ -34,11 +36,12 @@ export interface DeliveryActionsOptions {
 
 /** The detail screen's order actions and its photo pipeline. */
 export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: DeliveryActionsOptions) {
-  const [busy, setBusy] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  // One order action at a time, and one photo at a time.
+  const orderFlight = useSingleFlight();
+  const photoFlight = useSingleFlight();
+  const leave = useLeaveScreen();
   const purpose = useRef<PhotoPurpose>('pickup');
   const resume = useRef(false);
-  const busyNow = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -46,20 +49,12 @@ export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: 
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  /** One action at a time; a failure has been shown by the request layer and leaves the screen as it is. */
-  const whileBusy = useCallback(async (work: () => Promise<void>) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch {
-      // reported by the request layer
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  }, []);
+  /** A failure has been shown by the request layer and leaves the screen as it is. */
+  const { run: runOrderAction } = orderFlight;
+  const whileBusy = useCallback(
+    (work: () => Promise<void>) => runOrderAction(work).catch(() => undefined),
+    [runOrderAction],
+  );
 
   const openCamera = useCallback(
     (next: PhotoPurpose) => {
@@ -93,20 +88,18 @@ export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: 
     [openCamera],
   );
 
-  const accept = useCallback(async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    stopCountdown();
-    try {
-      await deliveryOrderStore.accept();
-    } catch {
-      restartCountdown();
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  }, [stopCountdown, restartCountdown]);
+  const accept = useCallback(
+    () =>
+      whileBusy(async () => {
+        stopCountdown();
+        try {
+          await deliveryOrderStore.accept();
+        } catch {
+          restartCountdown();
+        }
+      }),
+    [whileBusy, stopCountdown, restartCountdown],
+  );
 
   const cancel = useCallback(() => {
     Alert.alert({
@@ -118,20 +111,20 @@ export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: 
           onPress: () =>
             void whileBusy(async () => {
               await deliveryOrderStore.cancel();
-              Navigation.goBack();
+              leave();
             }),
         },
         { text: 'Không' },
       ],
     });
-  }, [whileBusy]);
+  }, [whileBusy, leave]);
 
   const pickedUp = useCallback(() => {
     if (!deliveryOrderStore.selected.imagePickup) {
       demandPhoto('pickup', 'Bạn phải chụp ảnh món hàng trước khi nhận hàng!');
       return;
     }
-    void whileBusy(() => deliveryOrderStore.run());
+    return whileBusy(() => deliveryOrderStore.run());
   }, [demandPhoto, whileBusy]);
 
   const confirmCompletion = useCallback(() => {
@@ -142,15 +135,13 @@ export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: 
         {
           text: 'Hoàn thành',
           onPress: () =>
-            void whileBusy(async () => {
-              await deliveryOrderStore.handleCompleteOrder();
-              Navigation.goBack();
-            }),
+            // Paid, the screen leaves even if freeing the driver fails (the request layer shows that).
+            void whileBusy(() => deliveryOrderStore.handleCompleteOrder(leave)),
         },
         { text: 'Không' },
       ],
     });
-  }, [whileBusy]);
+  }, [whileBusy, leave]);
 
   const payOrComplete = useCallback(() => {
     const order = deliveryOrderStore.selected;
@@ -175,54 +166,50 @@ export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: 
               if (!point) return;
               await orderDeliveryApi.detailRefund(point.id, await position());
               await deliveryOrderStore.fetchSelectedOrder();
-              await deliveryOrderStore.handleCompleteOrder();
-              Navigation.goBack();
+              await deliveryOrderStore.handleCompleteOrder(leave);
             }),
         },
         { text: 'Không' },
       ],
     });
-  }, [whileBusy]);
+  }, [whileBusy, leave]);
 
   const goToPoint = useCallback((point: OrderDeliveryDetail) => {
     Navigation.navigate('DeliveryPackDetailScreen', { pack: toJS(point) });
   }, []);
 
+  const { run: runPhoto } = photoFlight;
   const onTakePhoto = useCallback(
     async (path: string) => {
+      // The order on screen when the photo was handed over gets it, whatever replaces it meanwhile.
       const target = purpose.current;
       const { id } = deliveryOrderStore.selected;
-      setUploading(true);
-      let resumeWith: (() => void) | null = null;
-      try {
+      let resumeWith = null as (() => unknown) | null;
+      await runPhoto(async () => {
         const image = await uploadPhoto(path);
         const body = { ...(await position()), image };
         if (target === 'pickup') {
           await orderDeliveryApi.updateImagePickup(id, body);
-          deliveryOrderStore.setImage('imagePickup', image);
+          deliveryOrderStore.setImage(id, 'imagePickup', image);
           if (resume.current) resumeWith = pickedUp;
         } else if (target === 'delivered') {
           await orderDeliveryApi.updateImageDelivered(id, body);
-          deliveryOrderStore.setImage('imageDelivered', image);
+          deliveryOrderStore.setImage(id, 'imageDelivered', image);
           if (resume.current) resumeWith = payOrComplete;
         } else {
           await orderDeliveryApi.updateIdentityImage(id, body);
-          deliveryOrderStore.setImage('senderIdentificationImage', image);
+          deliveryOrderStore.setImage(id, 'senderIdentificationImage', image);
         }
         if (target !== 'identity') resume.current = false;
-      } catch {
-        // Nothing recorded: the slot stays as it was and a demanded step still waits for its photo.
-      } finally {
-        setUploading(false);
-      }
+      }).catch(() => undefined); // nothing recorded: the slot stays empty, a demanded step still waits
       resumeWith?.();
     },
-    [pickedUp, payOrComplete],
+    [runPhoto, pickedUp, payOrComplete],
   );
 
   return {
-    busy,
-    uploading,
+    flight: orderFlight,
+    uploading: photoFlight.busy,
     accept,
     cancel,
     pickedUp,

@@ -1,23 +1,26 @@
 import { View } from 'react-native';
 
+import type { SingleFlight } from '@/core/hooks/useSingleFlight';
 import { OrderFoodStatus } from '@/stores/orders';
 import { createRemStyles } from '@/ui/rem';
 import { PrimaryButton } from '@/ui/widgets';
 
 export interface FoodDetailButtonsProps {
   status: string | undefined;
-  busy: boolean;
+  /** The screen's order actions, one at a time. */
+  flight: SingleFlight;
   acceptLabel: string;
   onSkip: () => void;
-  onAccept: () => void;
+  onAccept: () => Promise<unknown>;
   onCancel: () => void;
-  onPickUp: () => void;
+  onPickUp: () => Promise<unknown>;
   onPay: () => void;
 }
 
 /** The buttons of the order's status at the end of the detail column; none once the order is over. */
 export function FoodDetailButtons(props: FoodDetailButtonsProps) {
-  const { status, busy } = props;
+  const { status, flight } = props;
+  const busy = flight.busy;
   if (status === OrderFoodStatus.FindDriver) {
     return (
       <View style={styles.row}>
@@ -29,6 +32,7 @@ export function FoodDetailButtons(props: FoodDetailButtonsProps) {
             label={props.acceptLabel}
             loading={busy}
             onPress={props.onAccept}
+            flight={flight}
             testID="food.detail.accept"
           />
         </View>
@@ -52,6 +56,7 @@ export function FoodDetailButtons(props: FoodDetailButtonsProps) {
             label="Đã nhận món"
             loading={busy}
             onPress={props.onPickUp}
+            flight={flight}
             testID="food.detail.pickUp"
           />
         </View>

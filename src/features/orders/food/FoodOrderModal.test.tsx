@@ -6,7 +6,7 @@ import { installFakeClock, type FakeClock } from '@/core/hooks/testing';
 import { openedUrls } from '@/platform/linking/fake';
 import { configStore } from '@/stores/configStore';
 import { foodOrderStore, type OrderFood } from '@/stores/orders';
-import { fakeBackend, POSITION_BODY } from '@/stores/orders/testKit';
+import { fakeBackend, locationModule, POSITION, POSITION_BODY } from '@/stores/orders/testKit';
 
 import { FoodOrderModal } from './FoodOrderModal';
 import { OrderFoodInfo } from './OrderFoodInfo';
@@ -193,6 +193,26 @@ describe('leaving the offer', () => {
     expect(fakeBackend.log).not.toContain('navigate OrderFoodDetailScreen');
     expect(screen.queryByTestId('food.card')).toBeNull();
     clock.tick(30);
+    expect(banEnd()).toBeUndefined();
+  });
+
+  it('holds the lapse of a return to the foreground while the acceptance is on its way', async () => {
+    fakeBackend.answer('POST', ACCEPT.slice(5), foodOrder({ status: 'ACCEPT_ORDER' }));
+    let positionRead: (point: typeof POSITION) => void = () => undefined;
+    jest
+      .spyOn(locationModule.locationStore, 'getLocation')
+      .mockReturnValueOnce(new Promise((resolve) => (positionRead = resolve)));
+    offer({}, 10);
+    await press('offer.food.accept');
+    clock.background(30_000);
+    clock.tick(2);
+    expect(banEnd()).toBeUndefined();
+
+    await act(async () => positionRead(POSITION));
+    await flush();
+    expect(requests()).toEqual([ACCEPT]);
+    expect(fakeBackend.log).toContain('navigate OrderFoodDetailScreen');
+    expect(fakeBackend.log).not.toContain('navigate Ban');
     expect(banEnd()).toBeUndefined();
   });
 

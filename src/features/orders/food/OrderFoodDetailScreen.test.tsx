@@ -190,6 +190,17 @@ describe('the pick-up', () => {
     expect(screen.getByTestId('food.detail.photo.photo')).toBeTruthy();
   });
 
+  it('uploads one photo when the same photo is handed over twice at once ("Lưu" clicked twice)', async () => {
+    await open({ status: 'ACCEPT_ORDER', driverPaymentType: 'CASH' });
+    await act(async () => {
+      camera.take?.('file:///cache/twice.jpg');
+      camera.take?.('file:///cache/twice.jpg');
+    });
+    await flush();
+    expect(upload.paths).toEqual(['file:///cache/twice.jpg']);
+    expect(requests()).toEqual([`POST ${ORDER}/pickup/image`]);
+  });
+
   it('a failed upload ends the overlay, records nothing and keeps the photo demand', async () => {
     await open({ status: 'ACCEPT_ORDER', driverPaymentType: 'CASH' });
     await press('food.detail.pickUp');
@@ -235,18 +246,24 @@ describe('the offer', () => {
     fireEvent.press(screen.getByTestId('food.detail.accept'));
     clock.advance(150);
     await flush();
-    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (16s)');
+    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (17s)');
     clock.tick(17);
+    expect(screen.queryByTestId('ban')).toBeNull();
+    clock.tick();
     expect(screen.getByTestId('ban')).toBeTruthy();
   });
 
-  it('is not recomputed on a return to the foreground', async () => {
+  it('counts from the whole second the order was received in, and counts the time spent away', async () => {
     fakeBackend.answer('GET', ORDER, () => foodOrderStore.selected);
     await open();
+    // Received at NOW with a 20 s window, opened 0.4 s into that second.
+    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (20s)');
     clock.tick(2);
     clock.background(5000);
     await flush();
-    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (17s)');
+    // JS timers stop in the background; the next tick counts from the stored end again.
+    clock.tick();
+    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (12s)');
   });
 });
 

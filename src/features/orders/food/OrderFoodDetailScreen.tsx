@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { decodeDirection } from '@/core/utils';
 import { BanCountdown } from '@/features/orders/ban';
 import { DeliveryNote, DirectionButton } from '@/features/orders/delivery/views';
@@ -11,6 +12,7 @@ import { CurrentLocationButton } from '@/features/orders/home/CurrentLocationBut
 import { MapBase } from '@/features/orders/map';
 import { CameraModal, TakePictureDelivery, type CameraModalHandle } from '@/features/orders/photo';
 import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreen } from '@/navigation/ownScreen';
 import { linking } from '@/platform/linking';
 import type { MapHandle } from '@/platform/map';
 import { foodOrderStore, OrderFoodStatus } from '@/stores/orders';
@@ -18,7 +20,7 @@ import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';
 
@@ -49,9 +51,13 @@ function offerWindowEnd(): number | null {
 
 /** One food order from offer to payment; always the selected order of the food store. */
 export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
-  const [busy, setBusy] = useState(false);
+  // One order action at a time, one photo at a time.
+  const orderFlight = useSingleFlight();
+  const photoFlight = useSingleFlight();
+  const leave = useLeaveScreen();
   const [banned, setBanned] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  // The position read for the directions link shows the same overlay as a photo upload.
+  const [locating, setLocating] = useState(false);
   const mapRef = useRef<MapHandle>(null);
   const camera = useRef<CameraModalHandle>(null);
   const order = foodOrderStore.selected;
@@ -66,9 +72,14 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
     foodOrderStore.setBanTimeOrder(foodOrderStore.selected.id);
     setBanned(true);
   };
-  const countdown = useCountdown(offerWindowEnd, { onLapse: lapse, restartOnForeground: false });
+  // Each tick counts from the stored end, so time spent in the background counts at the next tick.
+  const countdown = useCountdown(offerWindowEnd, {
+    onLapse: lapse,
+    restartOnForeground: false,
+    fromWholeSecond: true,
+  });
   const stopCountdown = countdown.stop;
-  const { pickUp, takePhoto, openCamera } = usePickUp(camera, setBusy, setUploading);
+  const { pickUp, takePhoto, openCamera } = usePickUp(camera, orderFlight, photoFlight);
   useFoodOrderWatch();
 
   useHardwareBack(() => {
@@ -79,16 +90,15 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
     return true;
   });
 
-  const accept = async () => {
-    setBusy(true);
-    countdown.stop();
-    try {
-      await foodOrderStore.accept();
-    } catch {
-      countdown.restart();
-    }
-    setBusy(false);
-  };
+  const accept = () =>
+    orderFlight.run(async () => {
+      countdown.stop();
+      try {
+        await foodOrderStore.accept();
+      } catch {
+        countdown.restart();
+      }
+    });
 
   const cancel = () => {
     Alert.alert({
@@ -98,16 +108,13 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
         {
           text: 'Có',
           style: 'cancel',
-          onPress: async () => {
-            setBusy(true);
-            try {
-              await foodOrderStore.cancel();
-              Navigation.goBack();
-            } catch {
-              // Reported by the request layer; the order stays open.
-            }
-            setBusy(false);
-          },
+          onPress: () =>
+            void orderFlight
+              .run(async () => {
+                await foodOrderStore.cancel();
+                leave();
+              })
+              .catch(() => undefined), // reported by the request layer; the order stays open
         },
         { text: 'Không' },
       ],
@@ -136,11 +143,11 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
     let origin = `${startLat},${startLong}`;
     let destination = `${endLat},${endLong}`;
     if (foodOrderStore.selected.status === OrderFoodStatus.AcceptOrder) {
-      setUploading(true);
+      setLocating(true);
       try {
         await recentre();
       } finally {
-        setUploading(false);
+        setLocating(false);
       }
       origin = `${userStore.location.latitude},${userStore.location.longitude}`;
       destination = `${startLat},${startLong}`;
@@ -201,18 +208,18 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
           ) : null}
           <FoodDetailButtons
             status={status}
-            busy={busy}
+            flight={orderFlight}
             acceptLabel={acceptLabel(countdown.secondsLeft)}
             onSkip={skip}
-            onAccept={() => void accept()}
+            onAccept={accept}
             onCancel={cancel}
-            onPickUp={() => void pickUp()}
+            onPickUp={pickUp}
             onPay={() => Navigation.navigate('FoodPaymentScreen')}
           />
         </ScrollView>
       </SafeAreaView>
       <CameraModal ref={camera} onTakePhoto={(path) => void takePhoto(path)} />
-      {uploading ? (
+      {photoFlight.busy || locating ? (
         <View style={fixed.overlay} testID="food.detail.uploading">
           <ActivityIndicator size="large" color="#fff" />
         </View>

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { DashedDivider } from '@/features/orders/photo';
 import { CallButton } from '@/features/orders/delivery/views';
 import { useCountdown } from '@/core/hooks/useCountdown';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { ChatSvg } from '@/features/orders/map';
 import { EndPointIcon } from '@/features/orders/map/markerIcons';
 import { Navigation } from '@/navigation/Navigation';
@@ -41,11 +42,13 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
   visibleFooter = false,
   onSubmit,
 }: OrderFoodInfoProps) {
-  const [accepting, setAccepting] = useState(false);
+  const acceptFlight = useSingleFlight();
   const [addressHeight, setAddressHeight] = useState(0);
-  const acceptStarted = useRef(false);
 
   const lapse = () => {
+    // An acceptance on its way decides the offer (a return to the foreground restarts the count): the card
+    // closes when it ends, with the order taken or gone, and nothing is barred.
+    if (acceptFlight.running()) return;
     onSubmit?.();
     // The order selected now is the one barred, even if a second offer replaced the first meanwhile.
     foodOrderStore.setBanTimeOrder(foodOrderStore.selected.id);
@@ -59,20 +62,17 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
     onSubmit?.();
   };
 
-  const accept = async () => {
-    if (acceptStarted.current) return;
-    acceptStarted.current = true;
-    setAccepting(true);
-    stop();
-    try {
-      await foodOrderStore.accept();
-      Navigation.navigate('OrderFoodDetailScreen');
-    } catch {
-      // The request layer has told the driver why; the offer is gone from the screen.
-    }
-    onSubmit?.();
-    setAccepting(false);
-  };
+  const accept = () =>
+    acceptFlight.run(async () => {
+      stop();
+      try {
+        await foodOrderStore.accept();
+        Navigation.navigate('OrderFoodDetailScreen');
+      } catch {
+        // The request layer has told the driver why; the offer is gone from the screen.
+      }
+      onSubmit?.();
+    });
 
   const order = foodOrderStore.selected;
   const { store, customer } = order;
@@ -173,8 +173,9 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
             <View style={styles.grow}>
               <PrimaryButton
                 label={acceptLabel(secondsLeft)}
-                loading={accepting}
-                onPress={() => void accept()}
+                loading={acceptFlight.busy}
+                onPress={accept}
+                flight={acceptFlight}
                 testID="offer.food.accept"
               />
             </View>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import type { SingleFlight } from '@/core/hooks/useSingleFlight';
 import type { CameraModalHandle } from '@/features/orders/photo';
 import { uploadPhoto } from '@/features/orders/photo';
 import { locationStore } from '@/stores/locationStore';
@@ -21,12 +22,13 @@ export interface PickUp {
 
 /**
  * The pick-up of a food order across presses: how the driver pays the store, the photo of the food or bill,
- * then "RUN". A step already done on an earlier visit is skipped.
+ * then "RUN". A step already done on an earlier visit is skipped. Order requests run one at a time in
+ * `orderFlight`, photos one at a time in `photoFlight`.
  */
 export function usePickUp(
   camera: RefObject<CameraModalHandle | null>,
-  setBusy: (busy: boolean) => void,
-  setUploading: (uploading: boolean) => void,
+  orderFlight: SingleFlight,
+  photoFlight: SingleFlight,
 ): PickUp {
   // Set when the pick-up demanded the photo; the recorded photo then carries the pick-up on.
   const resume = useRef(false);
@@ -41,20 +43,18 @@ export function usePickUp(
 
   const openCamera = () => camera.current?.handleOpen();
 
-  // The store refetches the order after the choice, so the step goes on to the photo demand or to "RUN".
-  async function choose(type: DriverPaymentType) {
-    setBusy(true);
-    try {
-      await foodOrderStore.paymentFood(type);
-    } catch {
-      setBusy(false);
-      return;
-    }
-    await pickUp();
-    setBusy(false);
-  }
+  // A failed request has been shown by the request layer and leaves the order as it was.
+  const inOrderFlight = (work: () => Promise<void>) => orderFlight.run(work).catch(() => undefined);
 
-  async function pickUp() {
+  // The store refetches the order after the choice, so the step goes on to the photo demand or to "RUN".
+  const choose = (type: DriverPaymentType) =>
+    inOrderFlight(async () => {
+      await foodOrderStore.paymentFood(type);
+      await pickUpStep();
+    });
+
+  /** The next step of the pick-up, inside the order flight its caller holds. */
+  async function pickUpStep() {
     const order = foodOrderStore.selected;
     if (!order.driverPaymentType) {
       Alert.alert({
@@ -85,35 +85,29 @@ export function usePickUp(
       });
       return;
     }
-    setBusy(true);
-    try {
-      await foodOrderStore.run();
-    } catch {
-      // Reported by the request layer; the order stays as it was.
-    }
-    setBusy(false);
+    await foodOrderStore.run();
   }
 
+  const pickUp = () => inOrderFlight(pickUpStep);
+
   async function takePhoto(path: string) {
-    setUploading(true);
-    try {
-      const image = await uploadPhoto(path);
-      const { latitude, longitude } = await locationStore.getLocation();
-      await orderFoodApi.updateImagePickup(foodOrderStore.selected.id, {
-        lat: latitude,
-        long: longitude,
-        image,
-      });
-      // Written into the record current now, which a refetch may have replaced meanwhile.
-      foodOrderStore.setImagePickup(image);
-      if (resume.current) {
-        resume.current = false;
-        void pickUp();
-      }
-    } catch {
-      // Nothing recorded; the request layer has shown its alert where there was one.
+    // The order on screen when the photo was handed over gets it, whatever replaces it meanwhile.
+    const { id } = foodOrderStore.selected;
+    let recorded = false;
+    await photoFlight
+      .run(async () => {
+        const image = await uploadPhoto(path);
+        const { latitude, longitude } = await locationStore.getLocation();
+        await orderFoodApi.updateImagePickup(id, { lat: latitude, long: longitude, image });
+        // Written into the record current now, which a refetch may have replaced meanwhile.
+        foodOrderStore.setImagePickup(id, image);
+        recorded = true;
+      })
+      .catch(() => undefined); // nothing recorded; the request layer has shown its alert where there was one
+    if (recorded && resume.current) {
+      resume.current = false;
+      await pickUp();
     }
-    setUploading(false);
   }
 
   return { pickUp, takePhoto, openCamera };

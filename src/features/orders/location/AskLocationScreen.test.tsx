@@ -88,24 +88,27 @@ describe('AskLocationScreen', () => {
     await act(async () => Navigation.navigate('AskLocationScreen', { onSuccess }));
   }
 
-  it('closes without onSuccess when "Tiếp tục" gets the grant, and a later return closes nothing more', async () => {
+  it('closes and runs onSuccess once when "Tiếp tục" gets the grant; a later return does nothing more', async () => {
     const onSuccess = jest.fn();
     await openAboveTwoScreens(onSuccess);
     fireEvent.press(screen.getByText('Tiếp tục'));
     await flush();
     expect(stackRoutes()).toEqual(['Home', 'Home']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     await act(async () => emitAppState('active'));
     await flush();
     expect(stackRoutes()).toEqual(['Home', 'Home']);
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('closes once when the return from the system prompt is seen before its answer', async () => {
-    await openAboveTwoScreens(jest.fn());
+  it('closes once and runs onSuccess once when the return from the system prompt is seen before its answer', async () => {
+    const onSuccess = jest.fn();
+    await openAboveTwoScreens(onSuccess);
     fireEvent.press(screen.getByText('Tiếp tục'));
     await act(async () => emitAppState('active'));
     await flush();
     expect(stackRoutes()).toEqual(['Home', 'Home']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -131,7 +134,23 @@ describe('AskLocationScreen', () => {
     expect(stackRoutes()).toEqual(['Home']);
   });
 
-  it('after a grant in the settings, the caller of getLocation gets a fresh position', async () => {
+  it.each([
+    [
+      'a grant in the settings',
+      async () => {
+        fakeLocation.permission = 'granted';
+        await act(async () => emitAppState('active'));
+      },
+    ],
+    [
+      'a grant through "Tiếp tục"',
+      async () => {
+        fakeLocation.permission = 'undetermined';
+        fakeLocation.answerToPrompt = 'granted';
+        fireEvent.press(screen.getByText('Tiếp tục'));
+      },
+    ],
+  ])('after %s, the caller of getLocation gets one fresh position', async (_path, grant) => {
     render(<LocationTestStack />);
     const callback = jest.fn();
     fakeLocation.lastKnown = fakePosition(10.5, 106.5);
@@ -141,9 +160,8 @@ describe('AskLocationScreen', () => {
     expect(stackRoutes()).toEqual(['Home', 'AskLocationScreen']);
     expect(callback).not.toHaveBeenCalled();
 
-    fakeLocation.permission = 'granted';
     fakeLocation.current = fakePosition(10.8, 106.7, 45);
-    await act(async () => emitAppState('active'));
+    await grant();
     await flush();
     expect(stackRoutes()).toEqual(['Home']);
     expect(callback).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import type { EditAddressParams, RouteProps } from '@/navigation/types';
 import { images } from '@/assets/images';
 import { isEmptyObject } from '@/core/utils';
 import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreen } from '@/navigation/ownScreen';
 import { appState } from '@/platform/appState';
 import { linking } from '@/platform/linking';
 import { location } from '@/platform/location';
@@ -33,13 +34,14 @@ export const AskLocationScreen = observer(function AskLocationScreen({
   const { onSuccess, onUseLocation } = route.params ?? {};
   // Set once this screen is on its way out, so the grant seen by both paths closes it once.
   const closing = useRef(false);
+  const leave = useLeaveScreen();
 
   const close = useCallback((): boolean => {
     if (closing.current) return false;
     closing.current = true;
-    Navigation.goBack();
+    leave();
     return true;
-  }, []);
+  }, [leave]);
 
   // The hardware back button does nothing here; the screen leaves only through its own controls.
   useEffect(
@@ -67,7 +69,8 @@ export const AskLocationScreen = observer(function AskLocationScreen({
 
   const onContinue = async () => {
     if (await locationStore.checkPermissionLocation()) {
-      close();
+      // Either path that sees the grant hands the caller its fresh position, and only the first one does.
+      if (close() && typeof onSuccess === 'function') onSuccess();
     } else if (isIOS()) {
       await linking.openURL('app-settings:');
     }
@@ -75,10 +78,10 @@ export const AskLocationScreen = observer(function AskLocationScreen({
 
   const choose = async (place: PlaceResult) => {
     userStore.setLastLocation(place);
-    // The search screen closes this one right after; let that through.
+    // This screen closes beneath the search screen, which then closes itself.
     closing.current = true;
     if (typeof onUseLocation === 'function' && userStore.lastLocation) onUseLocation(userStore.lastLocation);
-    Navigation.goBack();
+    leave();
   };
 
   const openSearch = () => {

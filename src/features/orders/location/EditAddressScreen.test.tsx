@@ -99,6 +99,27 @@ describe('EditAddressScreen search', () => {
     expect(screen.queryByTestId('editAddress.row.0')).toBeNull();
   });
 
+  it('shows the answer to the latest text when an older search answers after it', async () => {
+    await openSearch();
+    let answerOlder: (places: PlaceResult[]) => void = () => undefined;
+    byText.mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)));
+    await type('Lê');
+    await waitMs(SEARCH_DELAY_MS);
+    await searchAndShow('Lê Lợi', [found(2)]);
+    await act(async () => answerOlder([found(1)]));
+    expect(screen.getByTestId('editAddress.row.0')).toHaveTextContent(/2 Lê Lợi/);
+    expect(screen.queryByTestId('editAddress.row.1')).toBeNull();
+    expect(screen.queryByTestId('editAddress.loading')).toBeNull();
+  });
+
+  it('clearing the field drops the search still waiting to go out', async () => {
+    await openSearch();
+    await type('Lê Lợi');
+    fireEvent.press(screen.getByTestId('editAddress.clear'));
+    await waitMs(SEARCH_DELAY_MS * 2);
+    expect(byText).not.toHaveBeenCalled();
+  });
+
   it('shows the clear control only while the field holds text; it empties the field', async () => {
     await openSearch();
     expect(screen.queryByTestId('editAddress.clear')).toBeNull();
@@ -130,6 +151,25 @@ describe('EditAddressScreen choice', () => {
     expect(stackRoutes()).toEqual(['Home', 'EditAddress']);
     await act(async () => finishCb());
     expect(stackRoutes()).toEqual(['Home']);
+  });
+
+  it('runs nothing when the place lookup answers after the driver went back', async () => {
+    let answer: (place: PlaceResult) => void = () => undefined;
+    byId.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const cb = jest.fn();
+    render(<LocationTestStack />);
+    await act(async () => Navigation.navigate('AskLocationScreen'));
+    await act(async () => Navigation.navigate('EditAddress', { cb }));
+    await searchAndShow('Lê Lợi', [found(1)]);
+    fireEvent.press(screen.getByTestId('editAddress.row.0'));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('titleBar.back'));
+    await settle();
+    expect(stackRoutes()).toEqual(['Home', 'AskLocationScreen']);
+    await act(async () => answer(detailed(1)));
+    expect(cb).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['Home', 'AskLocationScreen']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react
 
 import type { RouteProps } from '@/navigation/types';
 import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreen, useScreenLeft } from '@/navigation/ownScreen';
 import { locationStore } from '@/stores/locationStore';
 import type { PlaceResult } from '@/stores/types';
 import { BaseScreen } from '@/ui/BaseScreen';
@@ -18,6 +19,34 @@ import { ClearIcon, PinIcon } from './icons';
 /** Each search is a paid request: typing sends nothing until the text has rested this long. */
 export const SEARCH_DELAY_MS = 1500;
 
+/**
+ * The debounced search behind the field. Each search and each drop takes the next number; only the answer to
+ * the latest search reaches the screen.
+ */
+function placeSearch(screen: { setLoading(loading: boolean): void; setPlaces(places: PlaceResult[]): void }) {
+  let latest = 0;
+  const schedule = debounce(async (query: string) => {
+    const ticket = ++latest;
+    screen.setLoading(true);
+    try {
+      const places = await locationStore.fetchPlaceByText(query);
+      if (ticket === latest) screen.setPlaces(places);
+    } catch {
+      // The request layer has shown its alert; the list stays as it was.
+    } finally {
+      if (ticket === latest) screen.setLoading(false);
+    }
+  }, SEARCH_DELAY_MS);
+  return {
+    schedule,
+    /** Drops the search still waiting to go out and the answer of one on its way. */
+    drop: () => {
+      schedule.cancel();
+      latest += 1;
+    },
+  };
+}
+
 /** The place search: typed text → matching places; a chosen place is looked up and handed to `cb`. */
 export function EditAddressScreen({ route }: RouteProps<'EditAddress'>) {
   const { cb } = route.params ?? {};
@@ -25,34 +54,31 @@ export function EditAddressScreen({ route }: RouteProps<'EditAddress'>) {
   const [text, setText] = useState('');
   const [data, setData] = useState<PlaceResult[]>([]);
   const [loadingSearch, setLoadingSearch] = useState(false);
+  const left = useScreenLeft();
+  const leave = useLeaveScreen();
 
-  const search = useMemo(
-    () =>
-      debounce(async (query: string) => {
-        setLoadingSearch(true);
-        try {
-          setData(await locationStore.fetchPlaceByText(query));
-        } catch {
-          // The request layer has shown its alert; the list stays as it was.
-        } finally {
-          setLoadingSearch(false);
-        }
-      }, SEARCH_DELAY_MS),
-    [],
-  );
-  useEffect(() => () => search.cancel(), [search]);
+  const search = useMemo(() => placeSearch({ setLoading: setLoadingSearch, setPlaces: setData }), []);
+  useEffect(() => () => search.drop(), [search]);
 
   const onChangeText = (value: string) => {
     setText(value);
-    search(value);
+    search.schedule(value);
+  };
+
+  const clear = () => {
+    search.drop();
+    setText('');
+    setLoadingSearch(false);
   };
 
   const choose = async (row: PlaceResult) => {
     setLoadingSearch(true);
     try {
       const place = await locationStore.fetchPlaceByPlaceId(row.placeId);
+      // The driver went back meanwhile: the place goes nowhere.
+      if (left()) return;
       if (typeof cb === 'function') await cb(place);
-      Navigation.goBack();
+      leave();
     } catch {
       // The list shows again; the driver may pick another row.
     } finally {
@@ -76,7 +102,7 @@ export function EditAddressScreen({ route }: RouteProps<'EditAddress'>) {
           testID="editAddress.input"
         />
         {text ? (
-          <Pressable onPress={() => setText('')} hitSlop={10} testID="editAddress.clear">
+          <Pressable onPress={clear} hitSlop={10} testID="editAddress.clear">
             <ClearIcon />
           </Pressable>
         ) : null}

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { userActions } from '@/core/redux';
 import { calcDistance } from '@/core/utils';
 import { BanCountdown } from '@/features/orders/ban';
@@ -15,7 +16,7 @@ import { locationStore, type LocationPoint } from '@/stores/locationStore';
 import { orderStore } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
 import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
@@ -47,12 +48,12 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   // The hardware back button does nothing while the offer is shown.
   useHardwareBack(() => true);
   const [showModal, setShowModal] = useState(false);
-  const [disableButton, setDisableButton] = useState(false);
+  // One acceptance at a time; a lapse meanwhile waits for its outcome.
+  const acceptFlight = useSingleFlight();
+  const { running: accepting } = acceptFlight;
   // Taken once: a second offer shown on this screen keeps the first pick-up's distance.
   const [distance] = useState(distanceToPickUp);
   const [configTimeBan, setConfigTimeBan] = useState(INITIAL_TIME_BAN);
-  // Set from the first press, before the disabled button is drawn; a lapse meanwhile waits for the outcome.
-  const inFlight = useRef(false);
   const lapseHeld = useRef(false);
   // One acceptance request per offer: once one has gone out the screen is leaving, whatever the answer.
   const requested = useRef(false);
@@ -64,9 +65,9 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   }, []);
 
   const handleTimeOut = useCallback(() => {
-    if (inFlight.current) lapseHeld.current = true;
+    if (accepting()) lapseHeld.current = true;
     else runLapse();
-  }, [runLapse]);
+  }, [accepting, runLapse]);
 
   // The end is read at mount and on each return to the foreground, never on a redraw: a second offer
   // that reaches this screen keeps the running count until the app next comes back to the foreground.
@@ -105,26 +106,23 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
     }
   };
 
-  const handleAccept = async () => {
-    if (inFlight.current || requested.current) return;
-    inFlight.current = true;
-    lapseHeld.current = false;
-    appStore.setLoading(true);
-    setDisableButton(true);
-    const { id } = orderStore.selected;
-    const position = await locationStore.getLocation().catch(() => null);
-    if (position) {
-      requested.current = true;
-      await takeRide(id, position);
-    }
-    appStore.setLoading(false);
-    setDisableButton(false);
-    inFlight.current = false;
-    // Without a position nothing was posted: a lapse held meanwhile runs now, as it would have.
-    const held = lapseHeld.current;
-    lapseHeld.current = false;
-    if (held && !position) runLapse();
-  };
+  const handleAccept = () =>
+    acceptFlight.run(async () => {
+      if (requested.current) return;
+      lapseHeld.current = false;
+      appStore.setLoading(true);
+      const { id } = orderStore.selected;
+      const position = await locationStore.getLocation().catch(() => null);
+      if (position) {
+        requested.current = true;
+        await takeRide(id, position);
+      }
+      appStore.setLoading(false);
+      // Without a position nothing was posted: a lapse held meanwhile runs now, as it would have.
+      const held = lapseHeld.current;
+      lapseHeld.current = false;
+      if (held && !position) runLapse();
+    });
 
   if (showModal) return <BanCountdown timeBan={configTimeBan} />;
 
@@ -137,7 +135,11 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
           <RideOfferDetails ride={ride} distance={distance} hideDropOff={configStore.visibleEndAddress} />
         </ScrollView>
         <View style={styles.footer}>
-          <AcceptButton secondsLeft={secondsLeft} disabled={disableButton} onPress={handleAccept} />
+          <AcceptButton
+            secondsLeft={secondsLeft}
+            disabled={acceptFlight.busy}
+            onPress={() => void handleAccept()}
+          />
         </View>
       </SafeAreaView>
     </BaseScreen>

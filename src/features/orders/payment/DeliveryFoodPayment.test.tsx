@@ -95,13 +95,14 @@ const kinds = [
     select: (fields: Partial<OrderDelivery & OrderFood>) => {
       deliveryOrderStore.selected = delivery(fields as Partial<OrderDelivery>);
     },
-    // The single pending point is completed before the payment; the screen pops once all is done.
+    // The single pending point is completed before the payment; the screen pops once paid, and then the
+    // driver is freed.
     cash: [
       'POST /v1/driver/orderDeliveryDetail/8001/complete',
       `POST ${DELIVERY}/payment/cash`,
+      'pop 2',
       FREE,
       GPS,
-      'pop 2',
     ],
     company: [`POST ${DELIVERY}/payment/company`, 'pop 2', FREE, GPS],
   },
@@ -175,6 +176,27 @@ describe.each(kinds)('the $kind payment screen', ({ Screen, prefix, base, select
     pressText('Xác nhận');
     await advance(500);
     expect(logSince(0)).toEqual(cash);
+  });
+
+  it('sends one completion when the main button is pressed again while the box closes', async () => {
+    await openScreen(Screen);
+    fireEvent.press(screen.getByTestId(`${prefix}.pay`));
+    pressText('Xác nhận');
+    await advance(200);
+    fireEvent.press(screen.getByTestId(`${prefix}.pay`));
+    expect(alertOpen()).toBe(false);
+    await advance(1000);
+    expect(logSince(0)).toEqual(cash);
+  });
+
+  it('leaves a paid order when freeing the driver fails, and never pays it again', async () => {
+    fakeBackend.fail('POST', FREE.slice(5));
+    await openScreen(Screen);
+    fireEvent.press(screen.getByTestId(`${prefix}.pay`));
+    pressText('Xác nhận');
+    await advance(500);
+    expect(paymentsSent()).toEqual([`POST ${base}/payment/cash`]);
+    expect(fakeBackend.log).toContain('pop 2');
   });
 
   it.each([

@@ -7,9 +7,10 @@ import { deliveryOrderStore, PaymentBy } from '@/stores/orders';
 
 import { handleCompanyScan } from '../company/companyScan';
 import { totalPayment } from './deliveryTotal';
-import { alertBox, BOX_CLOSE_DELAY_MS, confirmCompletion } from './messageBoxes';
+import { alertBox, confirmCompletion } from './messageBoxes';
 import { CloseButton, moneyText, PaymentLayout, PaymentRow } from './PaymentLayout';
 import type { PaymentScreenProps } from './types';
+import { usePayment } from './usePayment';
 
 const box = alertBox('plain');
 
@@ -20,19 +21,20 @@ export const DeliveryPaymentScreen = observer(function DeliveryPaymentScreen({
   const [visibleCamera, setVisibleCamera] = useState(false);
   const order = deliveryOrderStore.selected;
   const firstCod = Number(order.orderDeliveryDetails?.[0]?.cod) || 0;
+  const { paying, payAfterBox } = usePayment();
 
-  const onPayment = () =>
-    confirmCompletion(() => {
-      deliveryOrderStore
-        .handleCompleteOrder()
-        .then(() => Navigation.pop(2))
-        .catch(() => undefined);
-    });
+  // Paid, the screen leaves before the driver is freed: a failed FREE (shown by the request layer) cannot
+  // offer the paid order for payment again.
+  const onPayment = () => {
+    if (paying()) return;
+    confirmCompletion(
+      () => void payAfterBox(() => deliveryOrderStore.handleCompleteOrder(() => Navigation.pop(2))),
+    );
+  };
   const onBarCodeScanned = (result: ScanResult) =>
     void handleCompanyScan(result, {
       box,
-      pay: deliveryOrderStore.handlePaymentCompany,
-      payDelayMs: BOX_CLOSE_DELAY_MS,
+      pay: (companyId, kind) => payAfterBox(() => deliveryOrderStore.handlePaymentCompany(companyId, kind)),
     });
 
   return (

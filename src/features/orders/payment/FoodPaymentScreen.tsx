@@ -5,9 +5,10 @@ import type { ScanResult } from '@/platform/camera';
 import { foodOrderStore } from '@/stores/orders';
 
 import { handleCompanyScan } from '../company/companyScan';
-import { alertBox, BOX_CLOSE_DELAY_MS, confirmCompletion } from './messageBoxes';
+import { alertBox, confirmCompletion } from './messageBoxes';
 import { CloseButton, PaymentLayout } from './PaymentLayout';
 import type { PaymentScreenProps } from './types';
+import { usePayment } from './usePayment';
 
 const box = alertBox('cancel');
 
@@ -15,16 +16,16 @@ const box = alertBox('cancel');
 export const FoodPaymentScreen = observer(function FoodPaymentScreen({ navigation }: PaymentScreenProps) {
   const [visibleCamera, setVisibleCamera] = useState(false);
   const order = foodOrderStore.selected;
+  const { paying, payAfterBox } = usePayment();
 
-  const onPayment = () =>
-    confirmCompletion(() => {
-      foodOrderStore.handleCompleteOrder().catch(() => undefined);
-    });
+  const onPayment = () => {
+    if (paying()) return;
+    confirmCompletion(() => void payAfterBox(foodOrderStore.handleCompleteOrder));
+  };
   const onBarCodeScanned = (result: ScanResult) =>
     void handleCompanyScan(result, {
       box,
-      pay: foodOrderStore.handlePaymentCompany,
-      payDelayMs: BOX_CLOSE_DELAY_MS,
+      pay: (companyId, kind) => payAfterBox(() => foodOrderStore.handlePaymentCompany(companyId, kind)),
     });
 
   return (

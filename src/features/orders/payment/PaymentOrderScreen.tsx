@@ -12,6 +12,7 @@ import { handleCompanyScan } from '../company/companyScan';
 import { dialogBox } from './messageBoxes';
 import { CloseButton, PaymentLayout } from './PaymentLayout';
 import type { PaymentScreenProps } from './types';
+import { usePayment } from './usePayment';
 import { usePaymentSound } from './usePaymentSound';
 
 /** The last screen of a ride: collects the fare by its payment type, or from a company account by QR code. */
@@ -24,11 +25,13 @@ export const PaymentOrderScreen = observer(function PaymentOrderScreen({ navigat
   }, []);
 
   const ride = orderStore.selected;
-  const onPayment = () => {
-    orderStore.handleCompleteOrder().catch(() => undefined);
-  };
+  const { pay } = usePayment();
+  const onPayment = () => void pay(orderStore.handleCompleteOrder);
   const onBarCodeScanned = (result: ScanResult) =>
-    void handleCompanyScan(result, { box: dialogBox, pay: orderStore.handlePaymentCompany });
+    void handleCompanyScan(result, {
+      box: dialogBox,
+      pay: (companyId, kind) => pay(() => orderStore.handlePaymentCompany(companyId, kind)),
+    });
   const onBack = () => navigation.goBack();
 
   return (

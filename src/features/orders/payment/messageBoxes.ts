@@ -31,9 +31,6 @@ export function alertBox(noStyle: 'plain' | 'cancel'): CompanyMessageBox {
   };
 }
 
-/** From "Xác nhận" or "Có" to the store action on the delivery and food screens: the box closes first. */
-export const BOX_CLOSE_DELAY_MS = 500;
-
 /** The completion confirmation of the delivery and food screens. */
 export function confirmCompletion(onConfirm: () => void): void {
   Alert.alert({
@@ -41,7 +38,7 @@ export function confirmCompletion(onConfirm: () => void): void {
     message: 'Bạn xác nhận sẽ hoàn thành đơn?',
     buttonGroup: [
       { text: 'Không', style: 'cancel' },
-      { text: 'Xác nhận', onPress: () => setTimeout(onConfirm, BOX_CLOSE_DELAY_MS) },
+      { text: 'Xác nhận', onPress: onConfirm },
     ],
   });
 }

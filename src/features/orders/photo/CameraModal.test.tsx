@@ -83,6 +83,19 @@ describe('CameraModal', () => {
     expect(screen.getByTestId('camera.preview')).toBeTruthy();
   });
 
+  it('forgets the photo under review when closed: reopened, it shows the preview and keeps the new photo', async () => {
+    const { handle, onTakePhoto } = await openCamera();
+    await shoot();
+    // The hardware back button closes the view during the review.
+    act(() => screen.UNSAFE_getByProps({ animationType: 'fade' }).props.onRequestClose());
+    act(() => handle.current?.handleOpen());
+    await flush();
+    expect(screen.getByTestId('camera.preview')).toBeTruthy();
+    await shoot();
+    fireEvent.press(screen.getByTestId('camera.save'));
+    expect(onTakePhoto.mock.calls).toEqual([[resizedUri(capturedUri(2))]]);
+  });
+
   it('closes from the back button and calls onClose, handing over nothing', async () => {
     const { onTakePhoto, onClose } = await openCamera();
     fireEvent.press(screen.getByTestId('camera.back'));

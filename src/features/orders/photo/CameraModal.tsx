@@ -60,14 +60,19 @@ function CameraModalView({ onTakePhoto, onClose, ref }: CameraModalProps) {
   const [capturing, setCapturing] = useState(false);
   const preview = useRef<StillPreviewHandle>(null);
   const busy = useRef(false);
+  // Each closing starts a new session, so a capture that finishes after a close is not shown on the next open.
+  const session = useRef(0);
   const latest = useRef({ onTakePhoto, onClose });
   useEffect(() => {
     latest.current = { onTakePhoto, onClose };
   });
 
   const handleOpen = useCallback(() => setVisible(true), []);
+  // A close forgets the photo under review: the screen's next photo may be for another purpose.
   const handleClose = useCallback(() => {
+    session.current += 1;
     setVisible(false);
+    setCaptured('');
     latest.current.onClose?.();
   }, []);
   useImperativeHandle(ref, () => ({ handleOpen, handleClose }), [handleOpen, handleClose]);
@@ -105,9 +110,11 @@ function CameraModalView({ onTakePhoto, onClose, ref }: CameraModalProps) {
     if (busy.current) return;
     busy.current = true;
     setCapturing(true);
+    const shotIn = session.current;
     try {
       const picture = await preview.current?.takePicture(CAPTURE_QUALITY);
-      if (picture) setCaptured(await shrink(picture.uri));
+      const photo = picture ? await shrink(picture.uri) : '';
+      if (photo && shotIn === session.current) setCaptured(photo);
     } catch {
       // A failed capture leaves the preview up; the driver shoots again.
     } finally {

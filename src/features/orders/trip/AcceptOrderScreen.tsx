@@ -17,7 +17,7 @@ import { locationStore } from '@/stores/locationStore';
 import { ORDER_TYPE, orderApi, orderStore, STATUS_ORDER, type OrderTransport } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
-import { useHardwareBack } from '@/ui/hooks/useHardwareBack';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
@@ -125,8 +125,9 @@ export const AcceptOrderScreen = observer(function AcceptOrderScreen() {
   const handleAcceptOrder = async () => {
     appStore.setLoading(true);
     try {
-      const { latitude, longitude } = await locationStore.getLocation();
+      // The ride on screen when the press came, whatever arrives during the position read.
       const current = orderStore.selected;
+      const { latitude, longitude } = await locationStore.getLocation();
       const position = { lat: latitude, long: longitude };
       if (current.orderType === ORDER_TYPE.noDestination) {
         setDirection([]);
@@ -149,8 +150,9 @@ export const AcceptOrderScreen = observer(function AcceptOrderScreen() {
 
   const handleChangeStatus = () => {
     const { status } = orderStore.selected;
-    if (status === STATUS_ORDER.acceptOrder) void handleAcceptOrder();
-    else if (status === STATUS_ORDER.run) Navigation.navigate('PaymentOrder');
+    if (status === STATUS_ORDER.acceptOrder) return handleAcceptOrder();
+    if (status === STATUS_ORDER.run) Navigation.navigate('PaymentOrder');
+    return undefined;
   };
 
   const openDirections = () => {

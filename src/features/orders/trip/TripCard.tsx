@@ -28,7 +28,8 @@ function moneyLine(ride: Pick<OrderTransport, 'moneyFinal' | 'paymentType' | 'mo
 }
 
 export interface TripCardProps {
-  onMainButton: () => void;
+  /** What the main button does; a trip start answers the promise of its request. */
+  onMainButton: () => Promise<unknown> | undefined;
 }
 
 /** The collapsible card of the trip: who rides, in what, for how much, and the call, chat and main buttons. */
@@ -75,7 +76,7 @@ export const TripCard = observer(function TripCard({ onMainButton }: TripCardPro
           <ChatSvg color={GREEN} />
         </Pressable>
         <View style={styles.main}>
-          <PrimaryButton label={buttonText} onPress={onMainButton} testID="trip.mainButton" />
+          <PrimaryButton label={buttonText} onPress={onMainButton} singleFlight testID="trip.mainButton" />
         </View>
       </View>
     </View>

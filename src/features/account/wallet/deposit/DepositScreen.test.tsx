@@ -68,10 +68,17 @@ describe('DepositScreen', () => {
     expect(openedPayments).toEqual([]);
   });
 
-  it('has no guard against a second press while the request runs', async () => {
-    deposit.mockReturnValue(new Promise(() => undefined));
+  it('takes no second press until the gateway page has opened, then takes the next', async () => {
+    const answer = deferred<ReturnType<typeof reply>>();
+    deposit.mockReturnValueOnce(answer.promise);
     render(<DepositScreen />);
     await pressButton('deposit.submit');
+    await pressButton('deposit.submit');
+    expect(deposit).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(reply({ url: PAGE })));
+    await flush();
+    expect(openedPayments).toHaveLength(1);
     await pressButton('deposit.submit');
     expect(deposit).toHaveBeenCalledTimes(2);
   });

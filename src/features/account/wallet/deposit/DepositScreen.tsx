@@ -22,9 +22,10 @@ export function DepositScreen() {
     appStore.setLoading(true);
     try {
       const { data } = await depositApi.deposit({ amount });
-      // The payment page opens only once its address passed the link check.
+      // One gateway page at a time: the press stays taken until the page has opened. It opens only once its
+      // address passed the link check.
       const page = data ? checkLink(data.url) : null;
-      if (page !== null) void openVnPay(page);
+      if (page !== null) await openVnPay(page);
     } catch {
       // The request layer has told the driver.
     } finally {
@@ -48,6 +49,7 @@ export function DepositScreen() {
               <PrimaryButton
                 label="Nạp điểm"
                 onPress={deposit}
+                singleFlight
                 containerStyle={formStyles.button}
                 testID="deposit.submit"
               />

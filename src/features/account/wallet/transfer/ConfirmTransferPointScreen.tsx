@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { RouteProps } from '@/navigation/types';
@@ -25,7 +25,6 @@ export function ConfirmTransferPointScreen({ route }: RouteProps<'ConfirmTransfe
   const receiver = route.params?.driver;
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
 
   const send = async () => {
     const problem = amountProblem(amount);
@@ -33,8 +32,7 @@ export function ConfirmTransferPointScreen({ route }: RouteProps<'ConfirmTransfe
       dialog.alert('Thông báo', problem);
       return;
     }
-    if (!receiver || sendingRef.current) return;
-    sendingRef.current = true;
+    if (!receiver) return;
     setSending(true);
     try {
       await requestTransfer(amount, receiver);
@@ -42,7 +40,6 @@ export function ConfirmTransferPointScreen({ route }: RouteProps<'ConfirmTransfe
     } catch {
       // The request layer has told the driver; the amount stays.
     } finally {
-      sendingRef.current = false;
       setSending(false);
     }
   };
@@ -65,6 +62,7 @@ export function ConfirmTransferPointScreen({ route }: RouteProps<'ConfirmTransfe
                 loading={sending}
                 activityColor="#000"
                 onPress={send}
+                singleFlight
                 containerStyle={formStyles.button}
                 testID="confirmTransfer.submit"
               />

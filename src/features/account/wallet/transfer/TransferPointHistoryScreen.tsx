@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -8,54 +8,21 @@ import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { createRemStyles } from '@/ui/rem';
 
-import { rowsOf, totalOf, type TransferBalancePromotion } from '../types';
+import { usePagedList, type PagedSource } from '../../paging/usePagedList';
+import type { TransferBalancePromotion } from '../types';
 import { TransferPointHistoryItem } from './TransferPointHistoryItem';
 import { transferPointApi } from './transferPointApi';
 
-const ROWS = 'transferBalancePromotions';
+const transfers: PagedSource = {
+  fetchPage: (page) => transferPointApi.findAll({ page, limit: 10 }),
+  rowsKey: 'transferBalancePromotions',
+  stopAt: 'total',
+};
 
 /** The driver's point transfers; a pending one can be cancelled. */
 export function TransferPointHistoryScreen() {
-  const query = useRef({ page: 1, limit: 10 });
-  const total = useRef(0);
-  const [list, setList] = useState<TransferBalancePromotion[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // A refresh can overlap a load-more: each reply applies as it arrives.
-  const refresh = useCallback(async () => {
-    query.current.page = 1;
-    setRefreshing(true);
-    try {
-      const { data } = await transferPointApi.findAll({ ...query.current });
-      setList(rowsOf<TransferBalancePromotion>(data, ROWS));
-      total.current = totalOf(data);
-    } catch {
-      // The request layer has told the driver; the rows stay.
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // The first page is fetched from the server on mount; its flags change as the load runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refresh();
-  }, [refresh]);
-
-  const loadMore = async () => {
-    if (!(list.length < total.current)) return;
-    query.current.page += 1;
-    setRefreshing(true);
-    try {
-      const { data } = await transferPointApi.findAll({ ...query.current });
-      const rows = rowsOf<TransferBalancePromotion>(data, ROWS);
-      setList((current) => [...current, ...rows]);
-    } catch {
-      // The request layer has told the driver; a refresh starts again from page 1.
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { rows, refreshing, loadingMore, fetched, onEndReached, onRefresh, refresh } =
+    usePagedList<TransferBalancePromotion>(transfers);
 
   const cancel = useCallback(
     (record: TransferBalancePromotion) => {
@@ -89,13 +56,16 @@ export function TransferPointHistoryScreen() {
     <BaseScreen testID="transferHistory">
       <AppHeader showTitle title="Lịch sử chuyển điểm" isBack goBack={Navigation.goBack} />
       <FlatList
-        data={list}
+        data={rows}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
-        onEndReached={() => void loadMore()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        // The list's only indicator: it also shows during the first load and while a further page loads.
+        refreshControl={
+          <RefreshControl refreshing={!fetched || refreshing || loadingMore} onRefresh={onRefresh} />
+        }
         testID="transferHistory.list"
       />
     </BaseScreen>

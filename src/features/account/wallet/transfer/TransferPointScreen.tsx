@@ -12,7 +12,7 @@ import { GradientCard, PrimaryButton } from '@/ui/widgets';
 
 import { formStyles } from '../formStyles';
 import { LabeledInput } from '../LabeledInput';
-import { rowsOf } from '../types';
+import { rowsOf } from '../../paging/pageRules';
 import { DriverSearchItem } from './DriverSearchItem';
 import { driverApi } from './driverApi';
 

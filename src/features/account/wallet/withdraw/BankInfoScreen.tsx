@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -29,7 +29,6 @@ const FIELDS: { key: keyof DriverProfile; title: string; placeholder: string }[]
 export function BankInfoScreen() {
   const [form, setForm] = useState<DriverProfile>(() => bankDetailsOf(userStore.info.driverProfile));
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   const save = async () => {
     const message = validObject(bankSchema, form);
@@ -37,8 +36,6 @@ export function BankInfoScreen() {
       Alert.alert({ title: 'Cảnh báo', message });
       return;
     }
-    if (savingRef.current) return;
-    savingRef.current = true;
     setSaving(true);
     try {
       const { bankBranch, bankName, bankOwner, bankNumber } = form;
@@ -53,7 +50,6 @@ export function BankInfoScreen() {
     } catch {
       // The request layer has told the driver; the texts stay.
     } finally {
-      savingRef.current = false;
       setSaving(false);
     }
   };
@@ -83,6 +79,7 @@ export function BankInfoScreen() {
                 label="Cập nhật"
                 loading={saving}
                 onPress={save}
+                singleFlight
                 containerStyle={formStyles.button}
                 testID="bankInfo.save"
               />

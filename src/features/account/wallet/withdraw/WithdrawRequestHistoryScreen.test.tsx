@@ -88,16 +88,16 @@ describe('WithdrawRequestHistoryScreen', () => {
     expect(ids()).toEqual(records(1, 10).map((row) => row.id));
   });
 
-  it('skips a page whose load failed until a refresh starts again from page 1', async () => {
+  it('asks for a page whose load failed again on the next load-more', async () => {
     findAll
       .mockResolvedValueOnce(page(records(1, 10), 30))
       .mockRejectedValueOnce(new Error('Kết nối đã quá hạn (120s)'))
-      .mockResolvedValueOnce(page(records(21, 10), 30));
+      .mockResolvedValueOnce(page(records(11, 10), 30));
     await open();
     await endReached();
     await endReached();
-    expect(queries().map((query) => query.page)).toEqual([1, 2, 3]);
-    expect(ids()).toEqual([...records(1, 10), ...records(21, 10)].map((row) => row.id));
+    expect(queries().map((query) => query.page)).toEqual([1, 2, 2]);
+    expect(ids()).toEqual(records(1, 20).map((row) => row.id));
   });
 
   it('offers "Huỷ lệnh" on pending rows only, and shows both notes, the reason first', async () => {

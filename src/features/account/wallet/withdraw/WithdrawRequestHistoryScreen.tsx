@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -10,54 +10,25 @@ import { Typography } from '@/ui/text';
 import { color, colors } from '@/ui/theme';
 import { LoadingView } from '@/ui/widgets';
 
-import { rowsOf, totalOf, type WithdrawRecord } from '../types';
+import { usePagedList, type PagedSource } from '../../paging/usePagedList';
+import type { WithdrawRecord } from '../types';
 import { WithdrawRequestHistoryItem } from './WithdrawRequestHistoryItem';
-import { withdrawApi, type WithdrawQuery } from './withdrawApi';
+import { withdrawApi } from './withdrawApi';
 
 const keyOf = (item: WithdrawRecord, index: number) => `${item.id}-${index}`;
 
+// The query carries the total as last known, 0 at first.
+const withdrawals: PagedSource = {
+  fetchPage: (page, total) => withdrawApi.findAll({ page, limit: 10, total }),
+  rowsKey: 'data',
+  stopAt: 'total',
+};
+
 /** The driver's withdrawal requests, newest first as the server orders them; a pending one can be cancelled. */
 export function WithdrawRequestHistoryScreen() {
-  // Lives as long as the screen; `total` goes back to the server as last known.
-  const query = useRef<WithdrawQuery>({ page: 1, limit: 10, total: 0 });
-  const [list, setList] = useState<WithdrawRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [fetched, setFetched] = useState(false);
+  const { rows, refreshing, fetched, onEndReached, onRefresh, refresh } =
+    usePagedList<WithdrawRecord>(withdrawals);
   const [cancelling, setCancelling] = useState(false);
-
-  const loadFirst = useCallback(async () => {
-    query.current.page = 1;
-    setRefreshing(true);
-    try {
-      const { data } = await withdrawApi.findAll({ ...query.current });
-      setList(rowsOf<WithdrawRecord>(data, 'data'));
-      query.current.total = totalOf(data);
-    } catch {
-      // The request layer has told the driver; the rows stay.
-    } finally {
-      setRefreshing(false);
-      setFetched(true);
-    }
-  }, []);
-
-  useEffect(() => {
-    // The first page is fetched from the server on mount; its flags change as the load runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadFirst();
-  }, [loadFirst]);
-
-  // Not guarded against a load in flight; a failed page stays skipped until a refresh.
-  const loadMore = async () => {
-    if (!(query.current.total > list.length)) return;
-    query.current.page += 1;
-    try {
-      const { data } = await withdrawApi.findAll({ ...query.current });
-      const rows = rowsOf<WithdrawRecord>(data, 'data');
-      setList((current) => [...current, ...rows]);
-    } catch {
-      // The request layer has told the driver.
-    }
-  };
 
   const cancel = useCallback(
     (record: WithdrawRecord) => {
@@ -65,7 +36,7 @@ export function WithdrawRequestHistoryScreen() {
         setCancelling(true);
         try {
           await withdrawApi.cancel(record.id);
-          await loadFirst();
+          await refresh();
         } catch {
           // The request layer has told the driver; the row stays as it was.
         } finally {
@@ -81,7 +52,7 @@ export function WithdrawRequestHistoryScreen() {
         ],
       });
     },
-    [loadFirst],
+    [refresh],
   );
 
   const renderItem = useCallback(
@@ -96,13 +67,13 @@ export function WithdrawRequestHistoryScreen() {
       <AppHeader showTitle title="Lịch sử yêu cầu rút" isBack goBack={Navigation.goBack} />
       {fetched ? (
         <FlatList
-          data={list}
+          data={rows}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          onEndReached={() => void loadMore()}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.4}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadFirst()} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={
             <Typography size={18} color={colors.primary} textAlign="center" style={styles.empty}>
               Chưa có lệnh rút nào!

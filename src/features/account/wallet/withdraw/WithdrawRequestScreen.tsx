@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -33,8 +33,6 @@ function BankLine({ label, value, testID }: { label: string; value: string; test
 export const WithdrawRequestScreen = observer(function WithdrawRequestScreen() {
   const [amount, setAmount] = useState('');
   const [sending, setSending] = useState(false);
-  // The button's bounce delays its press: the ref refuses a second press already on its way.
-  const sendingRef = useRef(false);
   const profile = userStore.info.driverProfile;
   const withBank = hasBankDetails(profile);
   const bank = bankDetailsOf(profile);
@@ -45,8 +43,6 @@ export const WithdrawRequestScreen = observer(function WithdrawRequestScreen() {
       Alert.alert({ title: 'Cảnh báo', message: 'Số điểm tối thiểu là 10.000' });
       return;
     }
-    if (sendingRef.current) return;
-    sendingRef.current = true;
     setSending(true);
     try {
       await requestWithdrawal(amount);
@@ -59,7 +55,6 @@ export const WithdrawRequestScreen = observer(function WithdrawRequestScreen() {
     } catch {
       // The request layer has told the driver; the amount stays.
     } finally {
-      sendingRef.current = false;
       setSending(false);
     }
   };
@@ -97,6 +92,7 @@ export const WithdrawRequestScreen = observer(function WithdrawRequestScreen() {
                     label="Gửi yêu cầu"
                     loading={sending}
                     onPress={submit}
+                    singleFlight
                     containerStyle={formStyles.button}
                     testID="withdraw.submit"
                   />
