@@ -229,6 +229,8 @@ describe('links that are not web pages', () => {
       // A redirect of the first load stays out of the view as well.
       expect(startWebViewNavigation(url)).toBe(false);
       act(() => finishWebViewLoad());
+      // Nor does a frame of the page; a navigation of the page itself is refused with a message.
+      expect(startWebViewNavigation(url, { isTopFrame: false })).toBe(false);
       expect(startWebViewNavigation(url)).toBe(false);
       expect(openedUrls).toEqual([]);
       expect(alert.mock.calls).toEqual(refused);
