@@ -114,9 +114,9 @@ test('a second driver after a 401 sees none of the first driver’s data and sen
     await page.getByTestId(screen).getByTestId('appHeader.back').click();
   }
 
-  // The second driver goes online: their position reaches the server under their token, and nothing else.
+  // The second driver is online (as the server holds them): their position reaches the server under their
+  // token, and nothing else does.
   await page.getByTestId('tab.Home').click();
-  await page.getByTestId('home.onlineSwitch').click();
   await expect(page.getByTestId('icon.switchOn')).toBeVisible();
   await expect.poll(async () => (await gpsBatches<GpsBatch>(page)).length).toBeGreaterThan(0);
   const batches = await gpsBatches<GpsBatch>(page);

@@ -128,9 +128,10 @@ export class UserStore {
       await whenRestored(this);
       if (record === undefined || record.id !== this.info.id) await this.clearDriverData(request);
       this.keepRecord(request, record);
-      // Another device's record keeps the signed-in screens closed; the stored token stays, as on a reload.
-      const sameDevice = record === undefined ? undefined : await this.isThisDevice(record);
-      this.setToken(sameDevice === false ? null : token);
+      this.setToken(token);
+      // Another device's record closes the signed-in stack again, back to the sign-in screens; the stored
+      // token stays, as after a reload.
+      if (record !== undefined && (await this.isThisDevice(record)) === false) this.setToken(null);
     } finally {
       this.setLoading(false);
     }
