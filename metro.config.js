@@ -9,6 +9,12 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// A module runs when its export is first read rather than all at once when the bundle starts: the first
+// screen only pays for the code it draws.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 // The app config (its settings included) and EXPO_PUBLIC_* values are inlined into modules when they
 // are transformed, and Metro's cache key covers neither: without this a build could ship the settings
 // of an earlier build. The cache is keyed by both and kept inside this checkout, so other checkouts on
