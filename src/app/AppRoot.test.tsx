@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { emitAppState } from '@/platform/appState/fake';
 import { scheduledTasks } from '@/platform/backgroundTask/fake';
@@ -14,10 +14,18 @@ import { Alert } from '@/ui/Alert';
 import { getRem } from '@/ui/rem';
 
 import { AppRoot } from './AppRoot';
+import { loadedArea } from './areas/load';
 
+const mockRoot = { onStarted: undefined as (() => void) | undefined, loadSignedInStack: jest.fn() };
 jest.mock('@/navigation/RootNavigator', () => {
   const { View } = require('react-native');
-  return { RootNavigator: () => <View testID="root" /> };
+  return {
+    RootNavigator: ({ onStarted }: { onStarted?: () => void }) => {
+      mockRoot.onStarted = onStarted;
+      return <View testID="root" />;
+    },
+    loadSignedInStack: () => mockRoot.loadSignedInStack(),
+  };
 });
 jest.mock('@/location/backgroundLocation', () => ({
   backgroundLocation: { destroy: jest.fn(() => Promise.resolve()) },
@@ -104,5 +112,21 @@ describe('AppRoot start-up', () => {
     expect(fakeStoreVersion.checks).toBe(2);
     // The second download finds the prompt already up.
     expect(openDialogs()).toHaveLength(1);
+  });
+});
+
+describe('after the first screen', () => {
+  it('loads the signed-in stack and every feature area while idle, none before', async () => {
+    mockRoot.loadSignedInStack.mockResolvedValue(undefined);
+    render(<AppRoot />);
+    await flush();
+    expect(mockRoot.loadSignedInStack).not.toHaveBeenCalled();
+    expect(loadedArea('orders')).toBeUndefined();
+
+    act(() => mockRoot.onStarted?.());
+    await waitFor(() => expect(loadedArea('chat')).toBeDefined(), { timeout: 10_000 });
+    expect(mockRoot.loadSignedInStack).toHaveBeenCalledTimes(1);
+    expect(loadedArea('orders')?.DeliveryOrderModal).toBeDefined();
+    expect(loadedArea('account')?.screens.Wallet).toBeDefined();
   });
 });

@@ -1,22 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { connect } from '@/core/db/connection';
 import { PersistGate, store } from '@/core/redux';
 import { checkVersionStore, createUpdateChecker, showRestartPrompt } from '@/core/startup/updateChecks';
-import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
-import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { backgroundLocation } from '@/location/backgroundLocation';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { loadSignedInStack, RootNavigator } from '@/navigation/RootNavigator';
 import { appState, type AppStateName } from '@/platform/appState';
 import { dialog } from '@/platform/dialog';
 import { statusBar } from '@/platform/statusBar';
+import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { appStyle } from '@/ui/BaseScreen';
 
+import { loadArea, loadedArea, onAreaLoaded, preloadWhenIdle } from './areas/load';
 import { initializeApp } from './initialize';
 import { loadAppFonts } from './loadFonts';
 import { screenRegistry } from './screenRegistry';
@@ -24,6 +23,30 @@ import { screenRegistry } from './screenRegistry';
 initializeApp();
 
 const { StatusBar } = statusBar;
+
+/** Once the token is read: with one, the home tab is needed now; everything else loads while idle. */
+function preloadAfterFirstScreen(): void {
+  if (userStore.token) void loadArea('orders').catch(() => undefined);
+  preloadWhenIdle([
+    loadSignedInStack,
+    () => loadArea('orders'),
+    () => loadArea('account'),
+    () => loadArea('chat'),
+  ]);
+}
+
+/** The offer modals, mounted over every screen once the orders area has loaded. */
+function OfferModals() {
+  const orders = useSyncExternalStore(onAreaLoaded, () => loadedArea('orders'));
+  if (!orders) return null;
+  const { DeliveryOrderModal, FoodOrderModal } = orders;
+  return (
+    <>
+      <DeliveryOrderModal />
+      <FoodOrderModal />
+    </>
+  );
+}
 
 export function AppRoot() {
   const [appIsReady, setAppIsReady] = useState(false);
@@ -61,22 +84,19 @@ export function AppRoot() {
   if (!appIsReady) return <View style={appStyle.container} testID="launch" />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <StatusBar backgroundColor="black" barStyle="light-content" />
-          <PersistGate>
-            <View style={styles.fill}>
-              <RootNavigator screens={screenRegistry} />
-            </View>
-          </PersistGate>
-          <DeliveryOrderModal />
-          <FoodOrderModal />
-          <Alert />
-          <dialog.Host />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <StatusBar backgroundColor="black" barStyle="light-content" />
+        <PersistGate>
+          <View style={styles.fill}>
+            <RootNavigator screens={screenRegistry} onStarted={preloadAfterFirstScreen} />
+          </View>
+        </PersistGate>
+        <OfferModals />
+        <Alert />
+        <dialog.Host />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -96,6 +96,17 @@ describe('the offer countdown', () => {
     expect(banEnd(ORDER_ID)).toBeUndefined();
   });
 
+  it('shows an offer that came while the modal was not yet mounted once it mounts, and only that once', async () => {
+    deliveryOrderStore.selected = delivery();
+    act(() => DeliveryOrderModal.show());
+    render(<DeliveryOrderModal />);
+    await flush();
+    expect(visible()).toBe(true);
+    screen.unmount();
+    render(<DeliveryOrderModal />);
+    expect(visible()).toBe(false);
+  });
+
   it('hides on the back button without a ban or a request', async () => {
     await offer({}, 15);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
