@@ -87,13 +87,6 @@ describe('AppRoot start-up', () => {
     expect(Alert.alertInstance).not.toBeNull();
   });
 
-  it('runs on when the local database fails to open', async () => {
-    fakeSqlite.failNextOpen = true;
-    render(<AppRoot />);
-    await flush();
-    expect(await screen.findByTestId('root')).toBeTruthy();
-  });
-
   it('checks again on each return to the foreground and prompts a restart only once', async () => {
     fakeUpdates.available = true;
     render(<AppRoot />);
@@ -116,17 +109,24 @@ describe('AppRoot start-up', () => {
 });
 
 describe('after the first screen', () => {
-  it('loads the signed-in stack and every feature area while idle, none before', async () => {
+  it('loads the signed-in stack, every feature area and the database while idle, none before', async () => {
     mockRoot.loadSignedInStack.mockResolvedValue(undefined);
+    // The app runs on without its local table.
+    fakeSqlite.failNextOpen = true;
     render(<AppRoot />);
     await flush();
     expect(mockRoot.loadSignedInStack).not.toHaveBeenCalled();
     expect(loadedArea('orders')).toBeUndefined();
+    expect(fakeSqlite.opened).toEqual([]);
 
     act(() => mockRoot.onStarted?.());
-    await waitFor(() => expect(loadedArea('chat')).toBeDefined(), { timeout: 10_000 });
+    await waitFor(() => expect(loadedArea('chat')).toBeDefined());
     expect(mockRoot.loadSignedInStack).toHaveBeenCalledTimes(1);
     expect(loadedArea('orders')?.DeliveryOrderModal).toBeDefined();
     expect(loadedArea('account')?.screens.Wallet).toBeDefined();
+    await waitFor(() => expect(fakeSqlite.opened).toEqual(['norvik.driver']));
+    expect(fakeSqlite.failNextOpen).toBe(false);
+    await flush();
+    expect(screen.getByTestId('root')).toBeTruthy();
   });
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { connect } from '@/core/db/connection';
 import { PersistGate, store } from '@/core/redux';
 import { checkVersionStore, createUpdateChecker, showRestartPrompt } from '@/core/startup/updateChecks';
 import { backgroundLocation } from '@/location/backgroundLocation';
@@ -24,7 +23,7 @@ initializeApp();
 
 const { StatusBar } = statusBar;
 
-/** Once the token is read: with one, the home tab is needed now; everything else loads while idle. */
+/** Once the token is read: with one, the home tab is needed now; the rest loads while idle. */
 function preloadAfterFirstScreen(): void {
   if (userStore.token) void loadArea('orders').catch(() => undefined);
   preloadWhenIdle([
@@ -32,6 +31,8 @@ function preloadAfterFirstScreen(): void {
     () => loadArea('orders'),
     () => loadArea('account'),
     () => loadArea('chat'),
+    // Nothing reads the local table yet: it opens last, out of the first screen's way.
+    () => import('@/core/db/connection').then(({ connect }) => connect()),
   ]);
 }
 
@@ -64,7 +65,6 @@ export function AppRoot() {
     void loadAppFonts().then(() => {
       if (unmounted) return;
       setAppIsReady(true);
-      void connect();
       subscription = appState.addChangeListener(_handleAppStateChange);
       void checkVersionStore();
       void checkUpdates();
