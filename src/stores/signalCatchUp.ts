@@ -1,4 +1,4 @@
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import type { OrderId } from '@/stores/orders/types';
 
 import type { OrderSignal } from './types';

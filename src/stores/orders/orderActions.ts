@@ -1,5 +1,5 @@
 /** Steps the three order stores share around their requests. */
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import { appStore } from '@/stores/appStore';
 import { locationStore } from '@/stores/locationStore';
 import { isRecord } from '@/stores/records';

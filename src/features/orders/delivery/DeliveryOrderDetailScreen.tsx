@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import { BanCountdown } from '@/features/orders/ban';
 import { CameraModal, type CameraModalHandle } from '@/features/orders/photo/CameraModal';
 import { TakePictureDelivery } from '@/features/orders/photo/TakePictureDelivery';

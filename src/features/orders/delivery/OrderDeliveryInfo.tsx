@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { StartPointIcon } from '@/features/orders/map/markerIcons';
 import { DashedDivider } from '@/features/orders/photo/DashedDivider';
 import { Navigation } from '@/navigation/Navigation';

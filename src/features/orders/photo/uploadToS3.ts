@@ -1,4 +1,4 @@
-import { getFilenameFromPath } from '@/core/utils';
+import { getFilenameFromPath } from '@/core/utils/text';
 import { settings } from '@/platform/settings';
 
 import { postToS3 } from './s3Post';
