@@ -1,8 +1,6 @@
 import { getFilenameFromPath } from '@/core/utils/text';
 import { settings } from '@/platform/settings';
 
-import { postToS3 } from './s3Post';
-
 /** Where order photos go in the bucket. */
 export const KEY_PREFIX = 'delivery/';
 const CREATED = 201;
@@ -18,6 +16,8 @@ export function rebaseLocation(location: string, regionalBase: string, cdnBase: 
  * Rejects with `false` when the bucket answers anything but 201, and with the error when the request fails.
  */
 export async function uploadToS3(path: string, name = 'image.png', type = 'image/jpg'): Promise<string> {
+  // The signer and its hashing library load with the first photo, not with the orders screens.
+  const { postToS3 } = await import('./s3Post');
   const answer = await postToS3({ uri: path, key: `${KEY_PREFIX}${name}`, type });
   if (answer.status !== CREATED) {
     // Callers only need to know it failed; the bucket's answer may name the bucket and key.
