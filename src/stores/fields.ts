@@ -13,15 +13,20 @@ export const text = (fallback = '') => z.string().nullish().catch(fallback);
 /** A person's name as screens show it; anything but text reads as "--". */
 export const personName = text('--');
 
-const numericText = z
+/** A text that is a plain decimal number ("15", "-2.5"); white space around it allowed. */
+export const numericText = z
   .string()
   .trim()
-  .regex(/^-?\d+(\.\d+)?$/)
-  .transform(Number);
+  .regex(/^-?\d+(\.\d+)?$/);
+
+/** A number, or a text that is one, read as the number. */
+export const numberLike = z.union([z.number(), numericText.transform(Number)]);
 
 /** A number, or a text that is one (read as the number); anything else reads as `fallback`. */
-export const numeric = (fallback: number | undefined = 0) =>
-  z.union([z.number(), numericText]).nullish().catch(fallback);
+export const numeric = (fallback = 0) => numberLike.nullish().catch(fallback);
+
+/** A number, or a text that is one (read as the number); anything else reads as absent. */
+export const optionalNumber = numberLike.nullish().catch(undefined);
 
 /** true or false; anything else reads as false. */
 export const flag = z.boolean().nullish().catch(false);

@@ -6,7 +6,17 @@
 import { z } from 'zod';
 
 import { isEmptyObject } from '@/core/utils';
-import { flag, listOf, nested, numeric, personName, plainId, readWith, text } from '@/stores/fields';
+import {
+  flag,
+  listOf,
+  nested,
+  numeric,
+  optionalNumber,
+  personName,
+  plainId,
+  readWith,
+  text,
+} from '@/stores/fields';
 
 import type { OrderDelivery, OrderFood, OrderTransport } from './types';
 
@@ -17,7 +27,7 @@ const driver = nested({
 });
 const vehicle = nested({ name: text(), subName: text(), image: text() });
 /** A window that is not a number reads as missing; the accept-window rule then applies the configured one. */
-const vehicleCity = nested({ timeToAccept: numeric(undefined) });
+const vehicleCity = nested({ timeToAccept: optionalNumber });
 
 /** Fields every order kind has. */
 const orderFields = {

@@ -48,6 +48,12 @@ export const fakeBackend = {
   },
 };
 
+/** The driver record the status calls answer with unless a test scripts another, as the server does. */
+const DRIVER_STATUS_ANSWERS: Partial<Record<string, { id: number; status: string }>> = {
+  'POST /v1/driver/status/free': { id: 1001, status: 'FREE' },
+  'POST /v1/driver/status/busy': { id: 1001, status: 'BUSY' },
+};
+
 async function send(request: SentRequest): Promise<unknown> {
   const key = `${request.method} ${request.url}`;
   fakeBackend.sent.push(request);
@@ -55,7 +61,7 @@ async function send(request: SentRequest): Promise<unknown> {
   await Promise.resolve();
   const failure = failures.get(key);
   if (failure) throw failure;
-  const answer = answers.get(key);
+  const answer = answers.has(key) ? answers.get(key) : DRIVER_STATUS_ANSWERS[key];
   const data = typeof answer === 'function' ? answer(request) : answer;
   return { status: true, message: '', data: data === undefined ? null : data };
 }
