@@ -19,13 +19,9 @@ export function ErrorScreen({ onBack, testID = 'errorScreen' }: ErrorScreenProps
         text="Không hiển thị được màn hình này. Vui lòng quay về trang chủ."
         style={styles.message}
       />
-      <PrimaryButton
-        label="Về trang chủ"
-        type="dark"
-        onPress={onBack}
-        containerStyle={styles.button}
-        testID={`${testID}.back`}
-      />
+      <View style={styles.button}>
+        <PrimaryButton label="Về trang chủ" type="dark" onPress={onBack} testID={`${testID}.back`} />
+      </View>
     </View>
   );
 }
