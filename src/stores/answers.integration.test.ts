@@ -25,7 +25,7 @@ import {
   orderFoodApi,
   orderStore,
 } from './orders';
-import { userStore } from './userStore';
+import { defaultDriverInfo, userStore } from './userStore';
 
 const mockNavigation: string[] = [];
 jest.mock('@/navigation/Navigation', () => ({
@@ -249,6 +249,8 @@ beforeEach(async () => {
   mockNavigation.length = 0;
   appStore.setLoading(false);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // From the default record, so the sign-in waits for the record it loads and no reload lands later.
+  runInAction(() => (userStore.info = defaultDriverInfo()));
   await signInDemoDriver();
 });
 
