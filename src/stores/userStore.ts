@@ -4,6 +4,7 @@ import { LocalStorage, StorageKey } from '@/core/storage';
 import { deviceId } from '@/platform/deviceId';
 import { location } from '@/platform/location';
 import { apiUser, type LoginBody } from '@/services/apiUser';
+import { Alert } from '@/ui/Alert';
 
 import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
@@ -18,6 +19,10 @@ export { DriverStatus } from './types';
 
 const links = () => userStoreLinksBinding.handlers;
 export type { Dashboard, DriverInfo } from './types';
+
+/** The sign-in answered, but the phone's storage would not keep the token (full, or failing). */
+const TOKEN_NOT_SAVED_MESSAGE =
+  'Không lưu được phiên đăng nhập trên máy. Vui lòng giải phóng bộ nhớ và thử lại';
 
 /** Where the driver is assumed to be when no position can be read and no address was chosen. */
 const DEFAULT_LOCATION = { latitude: 10.790073, longitude: 106.6522357 } as const;
@@ -85,18 +90,25 @@ export class UserStore {
     this.info.status = status;
   }
 
-  /** A reply's record replaces the kept one whole; a reply without one leaves it. */
-  private setInfo(record: unknown): void {
-    if (isRecord(record)) this.info = record as unknown as DriverInfo;
+  /** A reply's record (read by the driver API) replaces the kept one whole. */
+  private setInfo(record: DriverInfo): void {
+    this.info = record;
   }
 
+  /**
+   * Signs in. An answer without a token has been refused with its message by the driver API; a token the
+   * phone could not keep fails the sign-in too, since every later call would go without it.
+   */
   async login(body: LoginBody): Promise<void> {
     this.setLoading(true);
     try {
-      const { data, message } = await apiUser.login(body);
-      const token = isRecord(data) ? data.token : undefined;
-      if (typeof token !== 'string' || token === '') throw new Error(message || 'Error');
+      const { token } = (await apiUser.login(body)).data;
+      // Storage never rejects: what it holds afterwards tells whether the write went through.
       await LocalStorage.storeData(StorageKey.token, token);
+      if ((await LocalStorage.getData(StorageKey.token)) !== token) {
+        Alert.alert({ title: 'Thông báo', message: TOKEN_NOT_SAVED_MESSAGE });
+        throw new Error(TOKEN_NOT_SAVED_MESSAGE);
+      }
       this.setToken(token);
       void this.getInfo();
     } finally {
@@ -113,7 +125,6 @@ export class UserStore {
     try {
       const { fcmToken, expoToken } = await links().getNotificationToken();
       const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
-      if (!isRecord(data)) return false;
       this.setInfo(data);
       record = data;
     } catch {

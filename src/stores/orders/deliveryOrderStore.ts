@@ -10,7 +10,7 @@ import { OrderDeliveryDetailStatus, OrderDeliveryType, PAYMENT_TYPE, PaymentType
 import * as history from './history';
 import { orderDeliveryApi } from './orderDeliveryApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, withLoading } from './orderActions';
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -105,7 +105,7 @@ class DeliveryOrderStore {
     appStore.setLoading(true);
     return inBackground(
       orderDeliveryApi.lastOrder().then(({ data }) => {
-        if (!isOrderRecord(data)) return;
+        if (!data) return;
         this.setSelected(data);
         orderScreensBinding.handlers.openDeliveryDetail();
       }),

@@ -10,7 +10,7 @@ import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
 import { orderFoodApi } from './orderFoodApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, isOrderRecord, withLoading } from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, withLoading } from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -102,7 +102,7 @@ class FoodOrderStore {
     appStore.setLoading(true);
     return inBackground(
       orderFoodApi.lastOrder().then(({ data }) => {
-        if (!isOrderRecord(data)) return;
+        if (!data) return;
         this.setSelected(data);
         orderScreensBinding.handlers.openFoodDetail();
       }),

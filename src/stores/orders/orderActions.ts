@@ -1,5 +1,4 @@
 /** Steps the three order stores share around their requests. */
-import { isEmptyObject } from '@/core/utils';
 import { appStore } from '@/stores/appStore';
 import { locationStore } from '@/stores/locationStore';
 
@@ -34,11 +33,4 @@ export function inBackground(work: Promise<unknown>): Promise<void> {
     () => undefined,
     () => undefined,
   );
-}
-
-/** A last-order answer names an order when its `data` is a record with fields. */
-export function isOrderRecord<T extends object>(
-  data: T | Record<string, never> | null | undefined,
-): data is T {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && !isEmptyObject(data);
 }
