@@ -17,6 +17,7 @@ import { statusBar } from '@/platform/statusBar';
 import { Alert } from '@/ui/Alert';
 import { appStyle } from '@/ui/BaseScreen';
 
+import { OfferBoundary, RootBoundary } from './errorBoundaries';
 import { initializeApp } from './initialize';
 import { loadAppFonts } from './loadFonts';
 import { screenRegistry } from './screenRegistry';
@@ -63,18 +64,22 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <StatusBar backgroundColor="black" barStyle="light-content" />
-          <PersistGate>
-            <View style={styles.fill}>
-              <RootNavigator screens={screenRegistry} />
-            </View>
-          </PersistGate>
-          <DeliveryOrderModal />
-          <FoodOrderModal />
-          <Alert />
-          <dialog.Host />
-        </Provider>
+        <RootBoundary>
+          <Provider store={store}>
+            <StatusBar backgroundColor="black" barStyle="light-content" />
+            <PersistGate>
+              <View style={styles.fill}>
+                <RootNavigator screens={screenRegistry} />
+              </View>
+            </PersistGate>
+            <OfferBoundary>
+              <DeliveryOrderModal />
+              <FoodOrderModal />
+            </OfferBoundary>
+            <Alert />
+            <dialog.Host />
+          </Provider>
+        </RootBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

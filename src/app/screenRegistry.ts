@@ -35,11 +35,12 @@ import { AskLocationScreen } from '@/features/orders/location/AskLocationScreen'
 import { EditAddressScreen } from '@/features/orders/location/EditAddressScreen';
 
 import type { ScreenTable } from '@/navigation/screenTable';
+
+import { guardScreens } from './errorBoundaries';
 import { LoginScreen } from '@/navigation/screens/LoginScreen';
 import { OTPScreen } from '@/navigation/screens/OTPScreen';
 
-/** The one table of route name → screen, read by the stacks and the tabs. */
-export const screenRegistry: ScreenTable = {
+const screens: ScreenTable = {
   // signed-out stack
   LoginScreen: LoginScreen,
   OTP: OTPScreen,
@@ -86,3 +87,6 @@ export const screenRegistry: ScreenTable = {
   ChatFoodScreen: ChatFoodScreen,
   ChatDeliveryScreen: ChatDeliveryScreen,
 };
+
+/** The one table of route name → screen, read by the stacks and the tabs; each screen in its own boundary. */
+export const screenRegistry: ScreenTable = guardScreens(screens);

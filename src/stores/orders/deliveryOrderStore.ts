@@ -17,14 +17,7 @@ import {
 import * as history from './history';
 import { orderDeliveryApi } from './orderDeliveryApi';
 import { orderScreensBinding } from './orderScreens';
-import {
-  COMPANY_KIND_MAIN,
-  currentPosition,
-  inBackground,
-  isOrderRecord,
-  readBack,
-  withLoading,
-} from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -128,7 +121,7 @@ class DeliveryOrderStore {
     appStore.setLoading(true);
     return inBackground(
       orderDeliveryApi.lastOrder().then(({ data }) => {
-        if (!isOrderRecord(data)) return;
+        if (!data) return;
         this.setSelected(data);
         orderScreensBinding.handlers.openDeliveryDetail();
       }),

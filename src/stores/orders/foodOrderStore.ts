@@ -11,14 +11,7 @@ import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
 import { orderFoodApi } from './orderFoodApi';
 import { orderScreensBinding } from './orderScreens';
-import {
-  COMPANY_KIND_MAIN,
-  currentPosition,
-  inBackground,
-  isOrderRecord,
-  readBack,
-  withLoading,
-} from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -118,7 +111,7 @@ class FoodOrderStore {
     appStore.setLoading(true);
     return inBackground(
       orderFoodApi.lastOrder().then(({ data }) => {
-        if (!isOrderRecord(data)) return;
+        if (!data) return;
         this.setSelected(data);
         orderScreensBinding.handlers.openFoodDetail();
       }),

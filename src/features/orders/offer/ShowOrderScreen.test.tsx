@@ -80,6 +80,7 @@ beforeEach(() => {
   runInAction(() => (orderStore.histories = []));
   runInAction(() => (configStore.timeBan = 30));
   runInAction(() => (configStore.visibleEndAddress = false));
+  runInAction(() => (configStore.timeToAccept = 15));
   appStore.setLoading(false);
   appStore.visibleSwitchHeader = true;
   runInAction(() => (userStore.info = { ...userStore.info, status: 'FREE' }));
@@ -107,6 +108,17 @@ describe('the countdown', () => {
     clock.tick();
     expect(screen.getByTestId('ban')).toBeTruthy();
   });
+
+  it.each([null, 0, 'x'])(
+    'counts the configured window when the city window is %p, instead of lapsing at once',
+    async (window) => {
+      runInAction(() => (configStore.timeToAccept = '20'));
+      await open({ vehicleCity: { timeToAccept: window as never } });
+      expect(shown()).toHaveTextContent('19s');
+      clock.tick(5);
+      expect(screen.queryByTestId('ban')).toBeNull();
+    },
+  );
 
   it('counts the time spent in the background on the return to the foreground', async () => {
     await open();

@@ -13,7 +13,7 @@ import { configService } from '@/services/configService';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { locationStore, type LocationPoint } from '@/stores/locationStore';
-import { orderStore } from '@/stores/orders';
+import { acceptWindow, orderStore } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
@@ -28,13 +28,12 @@ import { RideOfferDetails } from './RideOfferDetails';
 const INITIAL_TIME_BAN = 5;
 
 /**
- * End of the ride's accept window in unix seconds: receive time plus the city's window. A ride without its
- * city settings (a copy that lacks them) falls back to the configured window instead of never lapsing.
+ * End of the ride's accept window in unix seconds: receive time plus the city's window. A ride without a
+ * window of its own (a copy that lacks its city settings, or a window that is no positive number) counts
+ * the configured one instead of never lapsing or lapsing at once.
  */
 function windowEnd(): number {
-  const cityWindow = Number(orderStore.selected.vehicleCity?.timeToAccept);
-  const seconds = Number.isFinite(cityWindow) ? cityWindow : Number(configStore.timeToAccept);
-  return orderStore.timeReceive + seconds;
+  return orderStore.timeReceive + acceptWindow(orderStore.selected.vehicleCity);
 }
 
 function distanceToPickUp(): number {
