@@ -2,7 +2,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every address, key and code the app talks to is a setting: EXPO_PUBLIC_* variables at build time,
 // with the defaults below. The demo and the tests point the staging address at the local simulator.
+// Everything here is embedded in every build and readable by whoever unpacks it.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+// Uploads sign with temporary credentials from the identity pool when one is set; the static pair then
+// stays out of the build altogether.
+const s3IdentityPoolId = env('EXPO_PUBLIC_S3_IDENTITY_POOL_ID', '');
+const staticS3Key = (name: string): string => (s3IdentityPoolId ? '' : env(name, ''));
 
 export const settingDefaults = {
   apiProductionUrl: env('EXPO_PUBLIC_API_PRODUCTION_URL', 'https://api.norvik.vn'),
@@ -22,8 +28,10 @@ export const settingDefaults = {
   sentryIosFrameName: env('EXPO_PUBLIC_SENTRY_IOS_FRAME', 'app:///main.jsbundle'),
   s3Bucket: env('EXPO_PUBLIC_S3_BUCKET', 'norvik-driver'),
   s3Region: env('EXPO_PUBLIC_S3_REGION', 'ap-southeast-1'),
-  s3AccessKeyId: env('EXPO_PUBLIC_S3_ACCESS_KEY_ID', ''),
-  s3SecretAccessKey: env('EXPO_PUBLIC_S3_SECRET_ACCESS_KEY', ''),
+  s3IdentityPoolId,
+  s3IdentityUrl: env('EXPO_PUBLIC_S3_IDENTITY_URL', ''),
+  s3AccessKeyId: staticS3Key('EXPO_PUBLIC_S3_ACCESS_KEY_ID'),
+  s3SecretAccessKey: staticS3Key('EXPO_PUBLIC_S3_SECRET_ACCESS_KEY'),
   s3UploadUrl: env('EXPO_PUBLIC_S3_UPLOAD_URL', 'http://127.0.0.1:8787/__s3/upload'),
   s3RegionalBaseUrl: env('EXPO_PUBLIC_S3_REGIONAL_BASE_URL', 'http://127.0.0.1:8787/__s3/'),
   cdnBaseUrl: env('EXPO_PUBLIC_CDN_BASE_URL', 'http://127.0.0.1:8787/__s3/'),

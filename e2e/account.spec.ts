@@ -107,3 +107,31 @@ test('a failed load-more, then a good one, shows every transaction once', async 
   expect(new Set(codes).size).toBe(25);
   expect(errors).toEqual([]);
 });
+
+test('a deposit answer whose payment page is a javascript: link opens nothing and says so', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await signIn(page);
+  await page.getByTestId('tab.User').click();
+  await page.getByTestId('userMenu.item.wallet').click();
+  await page.getByTestId('wallet.main.DepositScreen').click();
+  const payload = "javascript:window.__stolen=localStorage.getItem('token')";
+  await control(page, 'fail-next', {
+    method: 'POST',
+    path: '/v1/driver/deposit',
+    status: 200,
+    body: { status: true, data: { url: payload }, message: '' },
+  });
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+
+  await page.getByTestId('deposit.amount').fill('200000');
+  await page.getByTestId('deposit.submit').click();
+
+  await expect(page.getByTestId('alert').getByText('Liên kết không hợp lệ!')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/deposit-refused-link.png' });
+  expect(popups).toEqual([]);
+  expect(await page.evaluate(() => (window as Window & { __stolen?: unknown }).__stolen)).toBeUndefined();
+  expect(errors).toEqual([]);
+});

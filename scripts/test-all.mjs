@@ -1,4 +1,5 @@
-// The whole check: format, lint, types, import cycles, Jest, the web and Android exports, and the browser suite.
+// The whole check: format, lint, types, import cycles, Jest, the build tests, the web and Android exports, and
+// the browser suite.
 // Ends with one line that sums every test: "Tests: N passed, N failed, N skipped".
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -15,6 +16,7 @@ const steps = [
   { name: 'import cycles', cmd: 'npx madge --circular src' },
   { name: 'jest', cmd: 'npx jest --ci', counts: true },
   { name: 'build settings', cmd: 'node --test scripts/build-settings.test.mjs', counts: true },
+  { name: 'upload keys', cmd: 'node --test scripts/upload-keys.test.mjs', counts: true },
   {
     name: 'web export',
     cmd: 'npx expo export --platform web --output-dir dist-e2e',

@@ -7,6 +7,9 @@ export function simulatorEnv(port) {
     EXPO_PUBLIC_API_STAGING_URL: origin,
     EXPO_PUBLIC_MAPS_BASE_URL: `${origin}/gmaps/maps`,
     EXPO_PUBLIC_S3_UPLOAD_URL: `${origin}/__s3/upload`,
+    // Uploads sign with temporary credentials from the simulator's identity stand-in.
+    EXPO_PUBLIC_S3_IDENTITY_POOL_ID: 'ap-southeast-1:00000000-4e2d-4c1a-9b7f-5a1e0c3d2b10',
+    EXPO_PUBLIC_S3_IDENTITY_URL: `${origin}/__identity/`,
     EXPO_PUBLIC_S3_REGIONAL_BASE_URL: `${origin}/__s3/`,
     EXPO_PUBLIC_CDN_BASE_URL: `${origin}/__s3/`,
     EXPO_PUBLIC_PUSH_STREAM_URL: `${origin}/__sim/push/stream`,

@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
 import { gmapsRoutes } from './routes/gmaps';
+import { identityRoutes } from './routes/identity';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
@@ -69,6 +70,7 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   accountRoutes(app, world);
   gmapsRoutes(app);
   s3Routes(app, world);
+  identityRoutes(app, world);
   imageRoutes(app);
   pageRoutes(app, world);
   controlRoutes(app, world, hub, failRules);

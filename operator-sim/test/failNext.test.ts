@@ -1,6 +1,6 @@
 import type { Simulator } from '../src/server';
 import type { ApiResponse, LoggedRequest } from '../src/types';
-import { client, startSim, type Client } from './helpers';
+import { client, signIn, startSim, type Client } from './helpers';
 
 let sim: Simulator;
 let api: Client;
@@ -62,6 +62,26 @@ describe('fail-next', () => {
     await expect(dropped).rejects.toMatchObject({ message: 'fetch failed' });
     const log = await api.get<LoggedRequest[]>('/__sim/requests?path=/v1/driver/login');
     expect(log.body).toHaveLength(1);
+  });
+
+  it('applies the action and then loses its answer', async () => {
+    const token = await signIn(api);
+    await api.post('/__sim/fail-next', { method: 'POST', path: '/v1/driver/withdraw', mode: 'lose' });
+    const lost = fetch(`${sim.url}/v1/driver/withdraw`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: JSON.stringify({ amount: '20000' }),
+    });
+    await expect(lost).rejects.toMatchObject({ message: 'fetch failed' });
+    expect(sim.world.withdraws[0]).toMatchObject({ amount: 20000, status: 'PENDING' });
+    // The next request is answered as usual.
+    expect((await api.get('/v1/driver/withdraw', token)).status).toBe(200);
+  });
+
+  it('forgets the failures still pending when told to', async () => {
+    await api.post('/__sim/fail-next', { path: '/v1/public/config', status: 500, times: 5 });
+    expect((await fetch(`${sim.url}/__sim/fail-next`, { method: 'DELETE' })).status).toBe(200);
+    expect((await api.get('/v1/public/config')).status).toBe(200);
   });
 
   it.each([

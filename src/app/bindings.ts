@@ -8,6 +8,8 @@ import { NotifyService } from '@/notifications/NotifyService';
 import type { PushScreens } from '@/notifications/pushScreens';
 import { signalKinds } from '@/notifications/signalKinds';
 import { appStore } from '@/stores/appStore';
+import { deliveryOrderStore, foodOrderStore, orderStore } from '@/stores/orders';
+import { whenRestored } from '@/stores/persist';
 import type { LocationPrompt } from '@/stores/locationPrompt';
 import type { OrderScreens } from '@/stores/orders/orderScreens';
 import { userStore } from '@/stores/userStore';
@@ -69,8 +71,15 @@ const locationPrompt: LocationPrompt = {
 
 const userStoreLinks: UserStoreLinks = {
   getNotificationToken: () => NotifyService.getNotificationToken(),
-  startTracking: (intervalSeconds) => backgroundLocation.start(intervalSeconds),
+  startTracking: (intervalSeconds, driverId) => backgroundLocation.start(intervalSeconds, driverId),
   stopTracking: () => backgroundLocation.stop(),
+  clearDriverData: async () => {
+    const orderStores = [orderStore, deliveryOrderStore, foodOrderStore];
+    // A restore still on its way would bring the cleared entries back.
+    await Promise.all(orderStores.map((store) => whenRestored(store)));
+    orderStores.forEach((store) => store.clearDriverData());
+    await backgroundLocation.clearDriverData();
+  },
   signalKinds,
 };
 

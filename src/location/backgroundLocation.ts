@@ -14,7 +14,8 @@ export const GPS_SYNC_PATH = '/v1/driver/gps/background';
 /** Everything the tracker is given: how it records, and how its waiting records reach the server. */
 export interface BackgroundLocationConfig {
   recorder: TrackerSettings;
-  sync: SyncSettings;
+  /** The driver and the token come with each start. */
+  sync: Omit<SyncSettings, 'driverId'>;
 }
 
 /** The settings that stay the same on every start; the interval, headers and body fields come per start. */
@@ -73,8 +74,11 @@ export class BackgroundLocation {
     });
   }
 
-  /** Configures the tracker with `interval` seconds between positions and starts it. Never rejects. */
-  async start(interval = 5): Promise<void> {
+  /**
+   * Configures the tracker with `interval` seconds between positions and starts it; the positions it records
+   * are `driverId`'s and go only with that driver's token. Never rejects.
+   */
+  async start(interval = 5, driverId = 0): Promise<void> {
     const stopsBefore = this.stops;
     const superseded = () => this.stops !== stopsBefore;
     try {
@@ -82,7 +86,12 @@ export class BackgroundLocation {
       if (this.isAllowBackgroundLocation !== true || superseded()) return;
       const { recorder, sync } = this.config;
       const state = await this.tracker.configure({ ...recorder, updateIntervalMs: interval * 1000 });
-      await this.queue.configure({ ...sync, headers: { token, version: VERSION }, params: { token } });
+      await this.queue.configure({
+        ...sync,
+        driverId,
+        headers: { token, version: VERSION },
+        params: { token },
+      });
       if (!state.enabled && !superseded()) await this.tracker.start();
     } catch {
       // A tracker that fails to start is left alone; the driver sees nothing.
@@ -97,6 +106,11 @@ export class BackgroundLocation {
     } catch {
       // Nothing to undo.
     }
+  }
+
+  /** Another driver signs in: the positions still waiting were the last one's and never go. */
+  clearDriverData(): Promise<void> {
+    return this.queue.clear();
   }
 
   /** Before the app restarts itself for an update. */

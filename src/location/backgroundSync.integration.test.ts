@@ -10,7 +10,7 @@ import { setUpSimulator } from '@/testing/simulator';
 
 import { DEMO_DRIVER_ID, DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
 import { BackgroundLocation, GPS_SYNC_PATH } from './backgroundLocation';
-import { SyncQueue, type GpsRecord } from './syncQueue';
+import { MAX_RETRY_DELAY_MS, SyncQueue, type GpsRecord } from './syncQueue';
 
 interface Batch {
   driverId: number;
@@ -51,11 +51,16 @@ const record = (i: number): GpsRecord => ({
 });
 const indexOf = (r: GpsRecord) => (r.time - T0) / 60000;
 
-const newQueue = (key: string) => new SyncQueue(LocalStorage, createBatchUploader(nodeFetch), key);
+// The queues' clock: a refused sync's retry delay passes only when a test moves it on.
+let clock = T0;
+const laterThanAnyRetry = () => (clock += MAX_RETRY_DELAY_MS);
+const newQueue = (key: string) =>
+  new SyncQueue(LocalStorage, createBatchUploader(nodeFetch), { storageKey: key, now: () => clock });
 const syncSettings = () => ({
   url: sim.url + GPS_SYNC_PATH,
   headers: { token, version: '2.0.0' },
   params: { token },
+  driverId: DEMO_DRIVER_ID,
   maxRecords: 50,
   autoSyncThreshold: 1,
 });
@@ -93,8 +98,10 @@ describe('background position sync against the simulator', () => {
     const queue = newQueue('it.reliability');
     await queue.configure(syncSettings());
     let produced = 0;
-    // Records come in bursts of three, the later two while the first one's sync is on the way.
+    // Records come in bursts of three, the later two while the first one's sync is on the way; each burst
+    // comes after any retry delay.
     const burst = async () => {
+      laterThanAnyRetry();
       const adds = [1, 2, 3].map(() => queue.add([record((produced += 1))]));
       await Promise.all(adds);
       await queue.idle();
@@ -132,6 +139,7 @@ describe('background position sync against the simulator', () => {
     await first.configure(syncSettings());
     await control().post('/__sim/fail-next', { path: GPS_SYNC_PATH, status: 500, times: 3 });
     for (let i = 1; i <= 3; i += 1) {
+      laterThanAnyRetry();
       await first.add([record(i)]);
       await first.idle();
     }

@@ -2,13 +2,22 @@ import { LocalStorage } from '@/core/storage';
 import { backgroundTracker } from '@/platform/backgroundTracker';
 import { fakeTracker } from '@/platform/backgroundTracker/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { fakeNetInfo, setFakeConnected } from '@/platform/netinfo/fake';
 
-import { QUEUE_STORAGE_KEY, SyncQueue, type SyncBody, type SyncSettings, type Upload } from './syncQueue';
+import {
+  MAX_RETRY_DELAY_MS,
+  QUEUE_STORAGE_KEY,
+  SyncQueue,
+  type SyncBody,
+  type SyncSettings,
+  type Upload,
+} from './syncQueue';
 
 const settings = (overrides: Partial<SyncSettings> = {}): SyncSettings => ({
   url: 'http://operator.test/v1/driver/gps/background',
   headers: { token: 'tk-1', version: '2.0.0' },
   params: { token: 'tk-1' },
+  driverId: 1001,
   maxRecords: 50,
   autoSyncThreshold: 1,
   ...overrides,
@@ -18,7 +27,12 @@ const T0 = 1_700_000_000_000;
 const position = (i: number) => ({ latitude: 10.7 + i / 1000, longitude: 106.6, time: T0 + i * 1000 });
 const times = (body: { locations: { time: number }[] }) => body.locations.map((r) => (r.time - T0) / 1000);
 
-const newQueue = (upload: Upload = backgroundTracker.upload) => new SyncQueue(LocalStorage, upload);
+// The queue's own clock: retry delays pass only when a test moves it on.
+let clock = T0;
+const later = (ms = MAX_RETRY_DELAY_MS) => (clock += ms);
+const newQueue = (upload: Upload = backgroundTracker.upload) =>
+  new SyncQueue(LocalStorage, upload, { now: () => clock });
+const uploadTimes = () => fakeTracker.uploads.map((u) => times(u.body as SyncBody));
 
 async function addEach(queue: SyncQueue, from: number, to: number): Promise<void> {
   for (let i = from; i <= to; i += 1) await queue.add([position(i)]);
@@ -28,6 +42,8 @@ async function addEach(queue: SyncQueue, from: number, to: number): Promise<void
 beforeEach(() => {
   fakeTracker.reset();
   fakeKeyValue.reset();
+  fakeNetInfo.reset();
+  clock = T0;
 });
 
 describe('SyncQueue', () => {
@@ -42,6 +58,7 @@ describe('SyncQueue', () => {
     expect(times({ locations: waiting })).toEqual(Array.from({ length: 50 }, (_, k) => 60 - k));
 
     fakeTracker.failUploads = 0;
+    later();
     await addEach(queue, 61, 61);
     expect(fakeTracker.uploads).toHaveLength(1);
     expect(times(fakeTracker.uploads[0].body as SyncBody)).toEqual(
@@ -50,13 +67,23 @@ describe('SyncQueue', () => {
     expect(await queue.waiting()).toEqual([]);
   });
 
-  it('orders a batch delivered oldest first and out of order by time, newest first', async () => {
+  it('puts the later batch first and orders each batch newest first, whatever order it came in', async () => {
     const queue = newQueue();
     await queue.configure(settings({ autoSyncThreshold: 5 }));
     await queue.add([position(2), position(1), position(4)]);
     await queue.add([position(3), position(5)]);
     await queue.idle();
-    expect(times(fakeTracker.uploads[0].body as SyncBody)).toEqual([5, 4, 3, 2, 1]);
+    expect(times(fakeTracker.uploads[0].body as SyncBody)).toEqual([5, 3, 4, 2, 1]);
+  });
+
+  it('keeps the newest readings after the device clock was stepped back', async () => {
+    const queue = newQueue();
+    await queue.configure(settings({ maxRecords: 3 }));
+    fakeTracker.failUploads = Infinity;
+    await addEach(queue, 100, 102);
+    // The clock goes back an hour: the next readings carry smaller times.
+    await addEach(queue, -3600, -3599);
+    expect(times({ locations: await queue.waiting() })).toEqual([-3599, -3600, 102]);
   });
 
   it('sends the headers, the extra body fields and the records under `locations`', async () => {
@@ -80,22 +107,92 @@ describe('SyncQueue', () => {
     ]);
   });
 
-  it('sends nothing before it has settings, then everything waiting once configured', async () => {
+  it('keeps no position that arrives before it knows whose they are', async () => {
     const queue = newQueue();
     await addEach(queue, 1, 3);
-    expect(fakeTracker.uploads).toEqual([]);
     await queue.configure(settings());
-    await queue.idle();
-    expect(fakeTracker.uploads.map((u) => times(u.body as SyncBody))).toEqual([[3, 2, 1]]);
+    await addEach(queue, 4, 4);
+    expect(uploadTimes()).toEqual([[4]]);
   });
 
-  it('keeps the records of a failed sync and sends them with the next record', async () => {
+  it('keeps the records of a failed sync and sends them with the first record after the retry delay', async () => {
     const queue = newQueue();
     await queue.configure(settings());
     fakeTracker.failUploads = 2;
     await addEach(queue, 1, 3);
-    expect(fakeTracker.uploads.map((u) => times(u.body as SyncBody))).toEqual([[3, 2, 1]]);
+    expect(fakeTracker.uploads).toEqual([]);
+    later();
+    await addEach(queue, 4, 4);
+    later();
+    await addEach(queue, 5, 5);
+    expect(uploadTimes()).toEqual([[5, 4, 3, 2, 1]]);
     expect(await queue.waiting()).toEqual([]);
+  });
+
+  it('tries nothing while the device is offline and sends the newest 50 once it is back', async () => {
+    const attempts: number[][] = [];
+    const queue = newQueue(async (_url, _headers, body) => {
+      attempts.push(times(body));
+    });
+    await queue.configure(settings());
+    setFakeConnected(false);
+    for (let i = 1; i <= 10_000; i += 1) await queue.add([position(i)]);
+    await queue.idle();
+    expect(attempts).toEqual([]);
+
+    setFakeConnected(true);
+    await queue.idle();
+    expect(attempts).toEqual([Array.from({ length: 50 }, (_, k) => 10_000 - k)]);
+  });
+
+  it('backs off while the server keeps refusing, and tries at once when the network comes back', async () => {
+    let tried = 0;
+    const queue = newQueue(async (...args) => {
+      tried += 1;
+      return backgroundTracker.upload(...args);
+    });
+    await queue.configure(settings());
+    fakeTracker.failUploads = Infinity;
+    // Two hours of readings a minute apart, the server refusing each sync: tries 30 s, 1, 2, 4, 8 and then
+    // 15 minutes apart, not one a reading.
+    for (let i = 1; i <= 120; i += 1) {
+      later(60_000);
+      await queue.add([position(i)]);
+      await queue.idle();
+    }
+    expect(tried).toBe(12);
+
+    fakeTracker.failUploads = 0;
+    setFakeConnected(false);
+    setFakeConnected(true);
+    await queue.idle();
+    expect(tried).toBe(13);
+    expect(uploadTimes()).toEqual([Array.from({ length: 50 }, (_, k) => 120 - k)]);
+  });
+
+  it("never sends a record under another driver: a new driver's settings drop the last one's records", async () => {
+    const queue = newQueue();
+    await queue.configure(settings());
+    fakeTracker.failUploads = Infinity;
+    await addEach(queue, 1, 5);
+
+    fakeTracker.failUploads = 0;
+    await queue.configure(
+      settings({ driverId: 1002, headers: { token: 'tk-2', version: '2.0.0' }, params: { token: 'tk-2' } }),
+    );
+    await addEach(queue, 6, 6);
+    expect(fakeTracker.uploads).toHaveLength(1);
+    expect(fakeTracker.uploads[0].headers.token).toBe('tk-2');
+    expect(uploadTimes()).toEqual([[6]]);
+
+    // Nor after a restart: what one driver left waiting is dropped when the next one's tracking starts.
+    fakeTracker.failUploads = Infinity;
+    await addEach(queue, 7, 7);
+    const next = newQueue();
+    fakeTracker.failUploads = 0;
+    await next.configure(settings());
+    await addEach(next, 8, 8);
+    expect(uploadTimes()).toEqual([[6], [8]]);
   });
 
   it('neither loses nor repeats records that arrive while a sync is on the way', async () => {
@@ -130,6 +227,7 @@ describe('SyncQueue', () => {
 
     fakeTracker.failUploads = 0;
     const next = newQueue();
+    // The same driver, signed in again.
     await next.configure(
       settings({ headers: { token: 'tk-2', version: '2.0.0' }, params: { token: 'tk-2' } }),
     );
@@ -146,13 +244,26 @@ describe('SyncQueue', () => {
     await addEach(first, 1, 3);
 
     const next = newQueue();
+    await next.configure(settings({ autoSyncThreshold: 5 }));
     await next.add([position(4)]);
     expect(times({ locations: await next.waiting() })).toEqual([4, 3, 2, 1]);
   });
 
+  it('restores the good records of a stored list one by one, dropping only the bad ones', async () => {
+    const tagged = (i: number) => ({ ...position(i), driverId: 1001 });
+    fakeKeyValue.data.set(
+      QUEUE_STORAGE_KEY,
+      JSON.stringify([tagged(3), { lat: 1 }, tagged(2), position(9), null, tagged(1)]),
+    );
+    const queue = newQueue();
+    await queue.configure(settings());
+    await queue.idle();
+    // A record without its driver (kept by an earlier version) cannot be sent safely either.
+    expect(uploadTimes()).toEqual([[3, 2, 1]]);
+  });
+
   it.each([
     ['text that is not JSON', '{oops'],
-    ['records of the wrong shape', JSON.stringify([{ lat: 1 }])],
     ['something other than a list', JSON.stringify({ locations: [] })],
   ])('starts empty when storage holds %s', async (_label, stored) => {
     fakeKeyValue.data.set(QUEUE_STORAGE_KEY, stored);
@@ -168,7 +279,9 @@ describe('SyncQueue', () => {
     const queue = newQueue();
     await queue.configure(settings());
     fakeTracker.failUploads = 1;
-    await addEach(queue, 1, 2);
+    await addEach(queue, 1, 1);
+    later();
+    await addEach(queue, 2, 2);
     expect(fakeTracker.uploads.map((u) => times(u.body as SyncBody))).toEqual([[2, 1]]);
   });
 });

@@ -2,12 +2,18 @@ import { z } from 'zod';
 
 import { LocalStorage } from '@/core/storage';
 import { backgroundTracker, type RecordedPosition } from '@/platform/backgroundTracker';
+import { netinfo, type NetInfoPort } from '@/platform/netinfo';
 
 /**
  * One waiting position as it travels in a sync: `latitude`, `longitude`, optional `accuracy` (m),
  * `speed` (m/s) and `heading` (degrees), and `time` in unix milliseconds.
  */
 export type GpsRecord = RecordedPosition;
+
+/** A waiting position and the driver it was recorded for; it goes only with that driver's sync settings. */
+interface QueuedRecord extends GpsRecord {
+  driverId: number;
+}
 
 /** The sync body: the extra fields (`token`) beside all waiting records under `locations`, newest first. */
 export type SyncBody = Record<string, unknown> & { locations: GpsRecord[] };
@@ -17,6 +23,8 @@ export interface SyncSettings {
   headers: Record<string, string>;
   /** Extra fields of every sync body. */
   params: Record<string, string>;
+  /** The driver signed in when tracking started: every position recorded from now on is theirs. */
+  driverId: number;
   /** Records kept while waiting; the oldest go first beyond it. */
   maxRecords: number;
   /** A sync goes out as soon as this many records wait. */
@@ -32,6 +40,9 @@ export type Upload = (url: string, headers: Record<string, string>, body: SyncBo
 
 export const QUEUE_STORAGE_KEY = 'backgroundLocationQueue';
 export const DEFAULT_MAX_RECORDS = 50;
+/** After a refused sync the next waits this long, doubling with each refusal up to the ceiling. */
+export const FIRST_RETRY_DELAY_MS = 30_000;
+export const MAX_RETRY_DELAY_MS = 15 * 60_000;
 
 const recordSchema = z.object({
   latitude: z.number(),
@@ -40,61 +51,111 @@ const recordSchema = z.object({
   speed: z.number().optional(),
   heading: z.number().optional(),
   time: z.number(),
+  driverId: z.number(),
 });
-const storedSchema = z.array(recordSchema);
 
-function parseStored(text: string | null): GpsRecord[] {
+/** The stored records one by one: a record that does not parse is dropped, the others stay in their order. */
+function parseStored(text: string | null): QueuedRecord[] {
   if (!text) return [];
+  let stored: unknown;
   try {
-    const parsed = storedSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : [];
+    stored = JSON.parse(text);
   } catch {
     return [];
   }
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((item) => {
+    const record = recordSchema.safeParse(item);
+    return record.success ? [record.data] : [];
+  });
 }
 
 const newestFirst = (a: GpsRecord, b: GpsRecord) => b.time - a.time;
 
+function withoutDriver({ driverId: _driverId, ...record }: QueuedRecord): GpsRecord {
+  return record;
+}
+
+export interface SyncQueueOptions {
+  storageKey?: string;
+  network?: NetInfoPort;
+  /** Unix milliseconds; the retry delays count on it. */
+  now?: () => number;
+}
+
 /**
- * The positions waiting for the server, persisted so they survive a restart. All waiting records go in one
- * request once the threshold is reached; a failed request keeps them for the next try (the next record or
- * the next configuration), and only the records a successful request carried are removed.
+ * The positions waiting for the server, persisted so they survive a restart, newest arrival first (a batch
+ * the tracker hands over at once is put in time order within itself: a clock stepped back cannot push new
+ * readings behind old ones). All waiting records of the driver the queue is set up for go in one request
+ * once the threshold is reached; only the records a successful request carried are removed. While the
+ * device is offline nothing is tried; a refused request is tried again after a growing delay, or at once
+ * when the device comes back online.
  */
 export class SyncQueue {
-  private records: GpsRecord[] = [];
+  private records: QueuedRecord[] = [];
   private settings: SyncSettings | null = null;
   private loaded: Promise<void> | null = null;
   private syncing: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
+  private refusals = 0;
+  private retryAt = 0;
+  private readonly storageKey: string;
+  private readonly network: NetInfoPort;
+  private readonly now: () => number;
 
   constructor(
     private readonly storage: QueueStorage,
     private readonly upload: Upload,
-    private readonly storageKey = QUEUE_STORAGE_KEY,
-  ) {}
+    { storageKey = QUEUE_STORAGE_KEY, network = netinfo, now = Date.now }: SyncQueueOptions = {},
+  ) {
+    this.storageKey = storageKey;
+    this.network = network;
+    this.now = now;
+    this.network.onReconnect(() => {
+      this.retryAt = 0;
+      this.syncWhenDue();
+    });
+  }
 
-  /** New sync settings; records left from earlier (a failed sync, a previous run) go out with them. */
+  /**
+   * New sync settings; records left from earlier (a failed sync, a previous run) go out with them when they
+   * were recorded for the same driver. Another driver's never go: they are dropped here.
+   */
   async configure(settings: SyncSettings): Promise<void> {
     this.settings = settings;
     await this.load();
-    if (this.cap()) this.persist();
+    const kept = this.records.filter((record) => record.driverId === settings.driverId);
+    const dropped = kept.length !== this.records.length;
+    this.records = kept;
+    if (this.cap() || dropped) this.persist();
+    this.retryAt = 0;
     this.syncWhenDue();
   }
 
+  /** Queues positions for the driver tracking runs for; before any settings they belong to nobody and go. */
   async add(positions: GpsRecord[]): Promise<void> {
-    if (positions.length === 0) return;
+    const driverId = this.settings?.driverId;
+    if (positions.length === 0 || driverId === undefined) return;
     await this.load();
-    // Stable sort: among equal times the later arrival stays in front.
-    this.records = [...positions.map((position) => ({ ...position })), ...this.records].sort(newestFirst);
+    const arrived = [...positions].sort(newestFirst).map((position) => ({ ...position, driverId }));
+    this.records = [...arrived, ...this.records];
     this.cap();
     this.persist();
     this.syncWhenDue();
   }
 
+  /** Forgets every waiting record, in storage too (another driver signs in). */
+  async clear(): Promise<void> {
+    await this.load();
+    this.records = [];
+    this.persist();
+    await this.writes;
+  }
+
   /** A copy of the waiting records, newest first. */
   async waiting(): Promise<GpsRecord[]> {
     await this.load();
-    return this.records.map((record) => ({ ...record }));
+    return this.records.map(withoutDriver);
   }
 
   /** Resolves once no sync is running and every write has reached storage. */
@@ -107,7 +168,7 @@ export class SyncQueue {
   private load(): Promise<void> {
     this.loaded ??= this.storage.getData(this.storageKey).then(
       (text) => {
-        this.records = [...parseStored(text), ...this.records].sort(newestFirst);
+        this.records = [...this.records, ...parseStored(text)];
       },
       () => undefined,
     );
@@ -134,26 +195,29 @@ export class SyncQueue {
   }
 
   private syncWhenDue(): void {
-    if (this.syncing || !this.due()) return;
+    if (this.syncing || !this.due() || this.now() < this.retryAt) return;
     this.syncing = this.sendWaiting().finally(() => {
       this.syncing = null;
     });
   }
 
   private async sendWaiting(): Promise<void> {
+    let probed = false;
     while (this.settings && this.due()) {
       const batch = this.records;
       const { url, headers, params } = this.settings;
+      // Offline, a try cannot succeed: the records wait until the device is back.
+      if (!probed && !(await this.network.isConnected())) return;
+      probed = true;
       try {
-        await this.upload(
-          url,
-          { ...headers },
-          { ...params, locations: batch.map((record) => ({ ...record })) },
-        );
+        await this.upload(url, { ...headers }, { ...params, locations: batch.map(withoutDriver) });
       } catch {
-        // The tracker's to retry: the records wait for the next record or the next configuration.
+        this.refusals += 1;
+        this.retryAt =
+          this.now() + Math.min(MAX_RETRY_DELAY_MS, FIRST_RETRY_DELAY_MS * 2 ** (this.refusals - 1));
         return;
       }
+      this.refusals = 0;
       const sent = new Set(batch);
       this.records = this.records.filter((record) => !sent.has(record));
       this.persist();

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { backgroundLocation } from '@/location/backgroundLocation';
@@ -11,8 +11,18 @@ import { signInDemoDriver as signIn } from '@/testing/signIn';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
-import { DEMO_PHONE } from '../../operator-sim/src/world/seedDrivers';
+import { syncQueue } from '@/location/syncQueue';
+import { LocalStorage } from '@/core/storage';
+
+import {
+  DEMO_CODE,
+  DEMO_PHONE,
+  OTHER_CODE,
+  OTHER_DRIVER_ID,
+  OTHER_PHONE,
+} from '../../operator-sim/src/world/seedDrivers';
 import { appStore } from './appStore';
+import { configStore } from './configStore';
 import { locationStore } from './locationStore';
 import { DriverStatus } from './types';
 import { defaultDriverInfo, userStore } from './userStore';
@@ -69,6 +79,15 @@ describe('driver record against the simulator', () => {
 
     expect(userStore.token).toBeNull();
     expect(fakeKeyValue.data.get('token')).toBe(stored);
+  });
+
+  it('signs out in memory again when the record read at sign-in names another device', async () => {
+    await control().post('/__sim/driver', { otherDevice: true });
+
+    await userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp: DEMO_CODE, phone: DEMO_PHONE });
+
+    expect(userStore.token).toBeNull();
+    expect(fakeKeyValue.data.get('token')).toEqual(expect.any(String));
   });
 
   it('refuses a wrong code through the request layer and stays signed out', async () => {
@@ -145,6 +164,92 @@ describe('driver record against the simulator', () => {
     expect(fakeKeyValue.data.get('token')).toBe(token);
     expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ message: 'Đã xảy ra lỗi ở máy chủ!' }));
     expect(appStore.loading).toBe(false);
+  });
+});
+
+describe('the next driver on the same phone', () => {
+  const signInAs = (phone: string, otp: string) =>
+    userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp, phone });
+
+  /** What the signed-in screens would see first: the kept data at the moment the token is set. */
+  function firstSight() {
+    const seen: { driver: number; balance: number; bans: number }[] = [];
+    const stop = reaction(
+      () => userStore.token,
+      (token) => {
+        if (!token) return;
+        const bans = [orderStore, deliveryOrderStore, foodOrderStore].filter((s) => s.getOrderBan()).length;
+        seen.push({ driver: userStore.info.id, balance: userStore.info.balance, bans });
+      },
+    );
+    return { seen, stop };
+  }
+
+  /** The first driver leaves a ban, a waiting position and a balance behind, then the session ends (401). */
+  async function firstDriverLeaves(): Promise<void> {
+    await signIn();
+    runInAction(() => {
+      orderStore.addHistory({ id: 4101, receivedAt: 1 });
+      deliveryOrderStore.addHistory({ id: 6201, receivedAt: 1 });
+      configStore.timeBan = 600;
+    });
+    orderStore.setBanTimeOrder(4101);
+    deliveryOrderStore.setBanTimeOrder(6201);
+    await syncQueue.configure({ ...syncSettings(), driverId: 1001 });
+    fakeTracker.failUploads = Infinity;
+    await syncQueue.add([{ latitude: 10.8, longitude: 106.7, time: 1 }]);
+    await LocalStorage.removeData('token');
+    userStore.setToken(null);
+  }
+
+  const syncSettings = () => ({
+    url: `${sim.url}/v1/driver/gps/background`,
+    headers: {},
+    params: {},
+    maxRecords: 50,
+    autoSyncThreshold: 1,
+  });
+
+  afterEach(() => {
+    runInAction(() => (configStore.timeBan = 0));
+    [orderStore, deliveryOrderStore, foodOrderStore].forEach((store) => store.clearDriverData());
+    fakeTracker.failUploads = 0;
+  });
+
+  it('shows another driver none of what the last one left: record, bans and waiting positions', async () => {
+    await firstDriverLeaves();
+    const { seen, stop } = firstSight();
+
+    await signInAs(OTHER_PHONE, OTHER_CODE);
+    stop();
+
+    expect(seen).toEqual([{ driver: OTHER_DRIVER_ID, balance: expect.any(Number), bans: 0 }]);
+    expect(userStore.info.name).toBe('Trần Thị Bình');
+    expect(orderStore.histories).toEqual([]);
+    expect(deliveryOrderStore.histories).toEqual([]);
+    expect(await syncQueue.waiting()).toEqual([]);
+  });
+
+  it('keeps the record, the bans and the waiting positions for the same driver coming back', async () => {
+    await firstDriverLeaves();
+    const { seen, stop } = firstSight();
+
+    await signInAs(DEMO_PHONE, DEMO_CODE);
+    stop();
+
+    expect(seen).toEqual([{ driver: 1001, balance: expect.any(Number), bans: 2 }]);
+    expect(await syncQueue.waiting()).toHaveLength(1);
+  });
+
+  it('clears everything when the new record cannot be read, rather than show a driver not known', async () => {
+    await firstDriverLeaves();
+    await control().post('/__sim/fail-next', { path: '/v1/driver/myself/info', status: 500 });
+
+    await signInAs(OTHER_PHONE, OTHER_CODE);
+
+    expect(userStore.token).toEqual(expect.any(String));
+    expect(userStore.info).toEqual(defaultDriverInfo());
+    expect(orderStore.getOrderBan()).toBeUndefined();
   });
 });
 

@@ -148,6 +148,40 @@ describe('status operations', () => {
     expect(Object.keys(api.gpsFree.mock.calls[0][0])).toEqual(['lat', 'long', ...Object.keys(heading)]);
   });
 
+  it.each([
+    ['going offline', (s: UserStore) => s.updateStatusBusy(), DriverStatus.Busy],
+    ['going online', (s: UserStore) => s.updateStatusFree(), DriverStatus.Free],
+    [
+      'taking a ride',
+      async (s: UserStore) => s.setStatus(DriverStatus.HavingOrder),
+      DriverStatus.HavingOrder,
+    ],
+  ])('keeps %s when a reload sent before it answers last', async (_case, switchStatus, kept) => {
+    let answerReload: (value: unknown) => void = () => undefined;
+    api.getInfo.mockReturnValue(new Promise((resolve) => (answerReload = resolve)));
+    runInAction(() => (store.info = record({ status: 'BEFORE' as DriverStatus })));
+
+    const reload = store.getInfo();
+    await switchStatus(store);
+    answerReload({ status: true, data: record({ status: 'STALE' as DriverStatus }), message: '' });
+    await reload;
+
+    expect(store.info.status).toBe(kept);
+  });
+
+  it('keeps the answer of a reload sent after the switch, whatever came back first', async () => {
+    let answerSwitch: (value: unknown) => void = () => undefined;
+    api.statusBusy.mockReturnValue(new Promise((resolve) => (answerSwitch = resolve)));
+    api.getInfo.mockReturnValue(reply(record({ status: DriverStatus.Busy, balance: 900 })));
+
+    const going = store.updateStatusBusy();
+    await store.getInfo();
+    answerSwitch({ status: true, data: record({ status: DriverStatus.Busy, balance: 100 }), message: '' });
+    await going;
+
+    expect(store.info.balance).toBe(900);
+  });
+
   it('does not report the position when going online fails', async () => {
     api.statusFree.mockReturnValue(fail());
 
@@ -253,7 +287,7 @@ describe('tracking pace', () => {
 
     stopped();
     await running;
-    expect(tracker.start).toHaveBeenCalledWith(60);
+    expect(tracker.start).toHaveBeenCalledWith(60, 1001);
   });
 });
 

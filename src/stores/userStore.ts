@@ -8,7 +8,7 @@ import { Alert } from '@/ui/Alert';
 
 import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
-import { persistFields } from './persist';
+import { persistFields, whenRestored } from './persist';
 import { isRecord } from './records';
 import { catchUpSignal } from './signalCatchUp';
 import { userStoreLinksBinding } from './userStoreLinks';
@@ -32,6 +32,8 @@ const TRACKING_INTERVAL: Partial<Record<string, number>> = {
   [DriverStatus.Free]: 60,
   [DriverStatus.HavingOrder]: 20,
 };
+
+const defaultDashboard = (): Dashboard => ({ today: 0, thisWeek: 0, rateStart: 0 });
 
 export function defaultDriverInfo(): DriverInfo {
   return {
@@ -66,7 +68,11 @@ export class UserStore {
   lastLocation: PlaceResult | undefined = undefined;
   /** The sign-in token in memory: undefined until read at start, null once signed out. */
   token: string | null | undefined = undefined;
-  dashboard: Dashboard = { today: 0, thisWeek: 0, rateStart: 0 };
+  dashboard: Dashboard = defaultDashboard();
+  // Record answers are numbered by when their request went out: an answer is kept only while no later
+  // request's answer (or local status write) has been, so a late reload cannot undo a newer switch.
+  private recordRequests = 0;
+  private recordKept = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -87,17 +93,35 @@ export class UserStore {
 
   /** The status kept in memory, for a change the server already knows of (or never has to). */
   setStatus(status: DriverStatus): void {
+    this.recordKept = ++this.recordRequests;
     this.info.status = status;
   }
 
-  /** A reply's record (read by the driver API) replaces the kept one whole. */
-  private setInfo(record: DriverInfo): void {
+  /** Numbers a request whose answer carries the driver record; hand the answer to `keepRecord` with it. */
+  private startRecordRequest(): number {
+    return ++this.recordRequests;
+  }
+
+  /** A reply's record replaces the kept one whole, unless a later request's already did; no record, no change. */
+  private keepRecord(request: number, record: DriverInfo | undefined): void {
+    if (record === undefined || request < this.recordKept) return;
+    this.recordKept = request;
     this.info = record;
   }
 
+  /** Sends one request that answers the driver record and keeps the record it answers. */
+  private async sendForRecord(send: () => Promise<{ data: DriverInfo }>): Promise<void> {
+    const request = this.startRecordRequest();
+    const { data } = await send();
+    this.keepRecord(request, data);
+  }
+
   /**
-   * Signs in. An answer without a token has been refused with its message by the driver API; a token the
-   * phone could not keep fails the sign-in too, since every later call would go without it.
+   * Signs in. The driver record is read before the signed-in screens open: when it names another driver than
+   * the one kept (or cannot be read), everything kept for a driver is cleared first, so no screen ever shows
+   * the previous driver's record, orders, bans or positions. The same driver coming back keeps them. An
+   * answer without a token has been refused with its message by the driver API; a token the phone could not
+   * keep fails the sign-in too, since every later call would go without it.
    */
   async login(body: LoginBody): Promise<void> {
     this.setLoading(true);
@@ -109,8 +133,15 @@ export class UserStore {
         Alert.alert({ title: 'Thông báo', message: TOKEN_NOT_SAVED_MESSAGE });
         throw new Error(TOKEN_NOT_SAVED_MESSAGE);
       }
+      const request = this.startRecordRequest();
+      const record = await this.readRecord();
+      await whenRestored(this);
+      if (record === undefined || record.id !== this.info.id) await this.clearDriverData(request);
+      this.keepRecord(request, record);
       this.setToken(token);
-      void this.getInfo();
+      // Another device's record closes the signed-in stack again, back to the sign-in screens; the stored
+      // token stays, as after a reload.
+      if (record !== undefined && (await this.isThisDevice(record)) === false) this.setToken(null);
     } finally {
       this.setLoading(false);
     }
@@ -121,25 +152,45 @@ export class UserStore {
    * record; false on a mismatch (which signs the driver out in memory only) or on any failure.
    */
   async getInfo(): Promise<boolean> {
-    let record: DriverInfo;
+    const request = this.startRecordRequest();
+    const record = await this.readRecord();
+    if (record === undefined) return false;
+    this.keepRecord(request, record);
+    const sameDevice = await this.isThisDevice(record);
+    // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
+    if (sameDevice === false) this.setToken(null);
+    return sameDevice === true;
+  }
+
+  /** The driver record as the server answers it now; nothing when the request fails or answers none. */
+  private async readRecord(): Promise<DriverInfo | undefined> {
     try {
       const { fcmToken, expoToken } = await links().getNotificationToken();
       const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
-      this.setInfo(data);
-      record = data;
+      return data;
     } catch {
-      return false;
+      return undefined;
     }
-    let thisDevice: string;
+  }
+
+  /** Whether the record names this device; nothing when this device's id cannot be read. */
+  private async isThisDevice(record: DriverInfo): Promise<boolean | undefined> {
     try {
-      thisDevice = await deviceId.get();
+      return record.deviceId === (await deviceId.get());
     } catch {
-      return false;
+      return undefined;
     }
-    if (record.deviceId === thisDevice) return true;
-    // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
-    this.setToken(null);
-    return false;
+  }
+
+  /**
+   * Forgets everything kept for the driver signed in last: this store's record and figures, and the rest.
+   * Answers to record requests sent before `request` no longer count.
+   */
+  private async clearDriverData(request: number): Promise<void> {
+    this.recordKept = Math.max(this.recordKept, request);
+    this.info = defaultDriverInfo();
+    this.dashboard = defaultDashboard();
+    await links().clearDriverData();
   }
 
   async logout(): Promise<void> {
@@ -160,23 +211,20 @@ export class UserStore {
 
   /** Goes online, then reports the kept position (heading as kept: absent after a fallback point). */
   async updateStatusFree(): Promise<void> {
-    const { data } = await apiUser.statusFree();
-    this.setInfo(data);
+    await this.sendForRecord(() => apiUser.statusFree());
     const { latitude, longitude } = this.location;
     const heading = 'degree' in this.location ? { degree: this.location.degree } : {};
     await apiUser.gpsFree({ lat: latitude, long: longitude, ...heading });
   }
 
   async updateStatusBusy(): Promise<void> {
-    const { data } = await apiUser.statusBusy();
-    this.setInfo(data);
+    await this.sendForRecord(() => apiUser.statusBusy());
   }
 
   async autoOn(): Promise<void> {
     this.setLoading(true);
     try {
-      const { data } = await apiUser.autoOn();
-      this.setInfo(data);
+      await this.sendForRecord(() => apiUser.autoOn());
     } finally {
       this.setLoading(false);
     }
@@ -185,8 +233,7 @@ export class UserStore {
   async autoOff(): Promise<void> {
     this.setLoading(true);
     try {
-      const { data } = await apiUser.autoOff();
-      this.setInfo(data);
+      await this.sendForRecord(() => apiUser.autoOff());
     } finally {
       this.setLoading(false);
     }
@@ -238,7 +285,7 @@ export class UserStore {
     const status = this.info.status;
     const interval = TRACKING_INTERVAL[status];
     if (interval !== undefined) {
-      void links().startTracking(interval);
+      void links().startTracking(interval, this.info.id);
     } else if (status === DriverStatus.Busy) {
       await links().stopTracking();
     }

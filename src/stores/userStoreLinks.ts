@@ -6,9 +6,11 @@ import type { SignalKinds } from './signalCatchUp';
 export interface UserStoreLinks {
   /** The push token record sent with the driver-record request. */
   getNotificationToken(): Promise<{ fcmToken: string | null; expoToken: string }>;
-  /** Background tracking at one position per `intervalSeconds`. */
-  startTracking(intervalSeconds: number): Promise<void>;
+  /** Background tracking at one position per `intervalSeconds`, its positions kept for `driverId` alone. */
+  startTracking(intervalSeconds: number, driverId: number): Promise<void>;
   stopTracking(): Promise<void>;
+  /** Clears what the order stores and the position queue keep for the driver signed in last. */
+  clearDriverData(): Promise<void>;
   /** The three order kinds the last-order catch-up hands on to the offer decisions. */
   signalKinds(): SignalKinds | null;
 }
@@ -17,5 +19,6 @@ export const userStoreLinksBinding = createBinding<UserStoreLinks>({
   getNotificationToken: async () => ({ fcmToken: null, expoToken: '' }),
   startTracking: async () => undefined,
   stopTracking: async () => undefined,
+  clearDriverData: async () => undefined,
   signalKinds: () => null,
 });

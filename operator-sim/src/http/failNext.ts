@@ -1,7 +1,11 @@
 import { badRequest } from './reply';
 import { asObject, numberOf } from './fields';
 
-export type FailMode = 'respond' | 'hang' | 'drop';
+/**
+ * `respond` answers the rule's status, `hang` never answers, `drop` loses the connection before the request
+ * is handled, `lose` handles it (the action takes effect) and then loses the connection instead of answering.
+ */
+export type FailMode = 'respond' | 'hang' | 'drop' | 'lose';
 
 export interface FailRule {
   method: string;
@@ -12,7 +16,7 @@ export interface FailRule {
   times: number;
 }
 
-const MODES: readonly FailMode[] = ['respond', 'hang', 'drop'];
+const MODES: readonly FailMode[] = ['respond', 'hang', 'drop', 'lose'];
 
 export function parseFailRule(input: unknown): FailRule {
   const fields = asObject(input);
@@ -20,7 +24,7 @@ export function parseFailRule(input: unknown): FailRule {
   const path = fields.path;
   if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('path must start with "/"');
   const mode = fields.mode ?? 'respond';
-  if (!MODES.includes(mode as FailMode)) throw badRequest('mode must be respond, hang or drop');
+  if (!MODES.includes(mode as FailMode)) throw badRequest('mode must be respond, hang, drop or lose');
   const status = numberOf(fields.status) ?? 500;
   if (!Number.isInteger(status) || status < 100 || status > 599)
     throw badRequest('status must be an HTTP status');

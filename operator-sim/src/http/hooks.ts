@@ -9,11 +9,13 @@ declare module 'fastify' {
     /** The signed-in driver behind the `token` header (0 on routes that need none). */
     simDriverId: number;
     simLog: LoggedRequest | null;
+    /** Handled as usual, but the answer never leaves: the connection is lost instead. */
+    simLoseAnswer: boolean;
   }
 }
 
 const REQUEST_LOG_LIMIT = 5000;
-const LOGGED_PREFIXES = ['/v1/', '/gmaps/', '/__s3/upload'];
+const LOGGED_PREFIXES = ['/v1/', '/gmaps/', '/__s3/upload', '/__identity/'];
 const OPEN_DRIVER_PATHS = ['/v1/driver/login', '/v1/driver/phone/exist'];
 /** Control routes the web app itself uses, so they stay reachable from wherever the page is. */
 const PUBLIC_CONTROL_PATHS = ['/__sim/push/stream', '/__sim/chart', '/__sim/vnpay'];
@@ -57,6 +59,7 @@ export function corsHeaders(request: FastifyRequest): Record<string, string> {
 export function installHooks(app: FastifyInstance, world: World, failRules: FailRules): void {
   app.decorateRequest('simDriverId', 0);
   app.decorateRequest('simLog', null);
+  app.decorateRequest('simLoseAnswer', false);
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(corsHeaders(request));
@@ -90,12 +93,12 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
       request.raw.socket.destroy();
       return reply;
     }
-    if (rule?.mode === 'hang') {
+    if (rule?.mode === 'lose') request.simLoseAnswer = true;
+    else if (rule?.mode === 'hang') {
       // Never answered: the client's own time-out ends it, or the server's close.
       reply.hijack();
       return reply;
-    }
-    if (rule) return reply.code(rule.status).send(rule.body ?? failure('Lỗi giả lập từ máy chủ'));
+    } else if (rule) return reply.code(rule.status).send(rule.body ?? failure('Lỗi giả lập từ máy chủ'));
 
     if (path.startsWith('/v1/driver/') && !OPEN_DRIVER_PATHS.includes(withoutSlash(path))) {
       const token = header(request, 'token');
@@ -116,8 +119,10 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
     if (request.simLog) request.simLog.statusCode = reply.statusCode;
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(isolationHeaders());
+    // The action has taken effect; its answer is lost on the way.
+    if (request.simLoseAnswer) request.raw.socket.destroy();
     return payload;
   });
 

@@ -49,6 +49,11 @@ export function controlRoutes(app: FastifyInstance, world: World, hub: PushHub, 
     return { pending: failRules.list() };
   });
 
+  app.delete('/__sim/fail-next', async () => {
+    failRules.clear();
+    return { pending: failRules.list() };
+  });
+
   app.post('/__sim/push', async (request) => {
     const body = asObject(request.body);
     const opened = optionalBoolean(body.opened, 'opened') ?? false;

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { boundaryOf, parseMultipart } from '../http/multipart';
 import type { World } from '../world/world';
@@ -21,6 +21,71 @@ function s3Error(reply: FastifyReply, status: number, code: string, message: str
 function safeKey(key: string): boolean {
   if (key === '' || key.startsWith('/') || key.length > 1024) return false;
   return key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+const hmac = (key: string | Buffer, text: string) => createHmac('sha256', key).update(text).digest();
+
+/** SigV4 signature of a base64 policy with the key derived for the date, region and service. */
+function policySignature(policy: string, secret: string, date: string, region: string): string {
+  let key = hmac(`AWS4${secret}`, date);
+  for (const part of [region, 's3', 'aws4_request']) key = hmac(key, part);
+  return createHmac('sha256', key).update(policy).digest('hex');
+}
+
+function policyConditions(policy: string): unknown[] {
+  try {
+    const parsed = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as { conditions?: unknown };
+    return Array.isArray(parsed.conditions) ? parsed.conditions : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A form signed with temporary credentials from the identity stand-in must carry their session token (in the
+ * form and in its policy), before they expire, with a signature made with their secret. Why it is refused,
+ * or null. A static pair is not known here and passes, as before.
+ */
+function temporaryCredentialsProblem(world: World, field: (name: string) => string | undefined) {
+  const [accessKeyId = '', date = '', region = ''] = (field('X-Amz-Credential') ?? '').split('/');
+  const issued = world.uploadCredentials.get(accessKeyId);
+  if (!issued) {
+    return accessKeyId.startsWith('ASIA')
+      ? {
+          status: 403,
+          code: 'InvalidAccessKeyId',
+          message: 'The AWS Access Key Id you provided does not exist.',
+        }
+      : null;
+  }
+  const sessionToken = field('X-Amz-Security-Token');
+  if (sessionToken !== issued.sessionToken) {
+    return {
+      status: 403,
+      code: 'InvalidToken',
+      message: 'The provided token is malformed or otherwise invalid.',
+    };
+  }
+  if (issued.expiration <= world.now()) {
+    return { status: 400, code: 'ExpiredToken', message: 'The provided token has expired.' };
+  }
+  const policy = field('Policy') ?? '';
+  if (field('X-Amz-Signature') !== policySignature(policy, issued.secretKey, date, region)) {
+    return {
+      status: 403,
+      code: 'SignatureDoesNotMatch',
+      message: 'The request signature we calculated does not match the signature you provided.',
+    };
+  }
+  const named = policyConditions(policy).some(
+    (condition) =>
+      typeof condition === 'object' &&
+      condition !== null &&
+      (condition as Record<string, unknown>)['x-amz-security-token'] === sessionToken,
+  );
+  return named
+    ? null
+    : { status: 403, code: 'AccessDenied', message: 'Invalid according to Policy: x-amz-security-token.' };
 }
 
 /** The browser-form POST upload S3 accepts, and the stored objects served back at their Location. */
@@ -48,6 +113,8 @@ export function s3Routes(app: FastifyInstance, world: World): void {
       return s3Error(reply, 400, 'InvalidArgument', "Bucket POST must contain a field named 'key'.");
     const key = rawKey.replace('${filename}', file.filename ?? 'file');
     if (!safeKey(key)) return s3Error(reply, 400, 'InvalidArgument', 'The key is not valid.');
+    const refused = temporaryCredentialsProblem(world, field);
+    if (refused) return s3Error(reply, refused.status, refused.code, refused.message);
     const contentType = field('Content-Type') ?? file.contentType ?? 'application/octet-stream';
     world.objects.set(key, { contentType, bytes: file.data });
 

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { pathOf } from '../http/hooks';
 import { failure } from '../http/reply';
 
-const NOT_APP = ['/v1', '/__sim', '/gmaps', '/__s3', '/uploads'];
+const NOT_APP = ['/v1', '/__sim', '/gmaps', '/__s3', '/__identity', '/uploads'];
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

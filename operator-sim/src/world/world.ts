@@ -55,6 +55,15 @@ export interface Session {
   deviceId: string;
 }
 
+/** Temporary upload credentials the identity stand-in handed out, by access key id. */
+export interface IssuedCredentials {
+  identityId: string;
+  secretKey: string;
+  sessionToken: string;
+  /** Unix seconds. */
+  expiration: number;
+}
+
 export interface PendingSignal {
   kind: OrderKind;
   id: number;
@@ -107,6 +116,9 @@ export class World {
   requests: LoggedRequest[] = [];
   pushes: RemoteMessage[] = [];
   objects = new Map<string, StoredObject>();
+  /** Identity-pool identities given out (identity id → pool id), and the credentials issued for them. */
+  identities = new Map<string, string>();
+  uploadCredentials = new Map<string, IssuedCredentials>();
 
   private counters = new Map<string, number>();
 
@@ -180,6 +192,8 @@ export class World {
     this.requests = [];
     this.pushes = [];
     this.objects = new Map();
+    this.identities = new Map();
+    this.uploadCredentials = new Map();
   }
 
   get demoDriver(): DriverInfo {

@@ -1,6 +1,7 @@
 export { dayjs } from './dayjs';
 export { calcDistance } from './geo';
 export { Helper } from './Helper';
+export { safeLink, type ExtraLinkScheme } from './links';
 export { formater_round_vnd, formatNumberVN } from './number';
 export { formatToPhone } from './phone';
 export { decodeDirection } from './polyline';

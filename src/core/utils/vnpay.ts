@@ -1,6 +1,8 @@
 import { payment, type VnPayOptions } from '@/platform/payment';
 import { settings } from '@/platform/settings';
 
+import { safeLink } from './links';
+
 /** The app's own scheme, through which the gateway hands the driver back. */
 const APP_SCHEME = 'rezazurovoze';
 
@@ -19,10 +21,15 @@ function vnPayOptions(paymentUrl: string): VnPayOptions {
   };
 }
 
-/** Opens the payment gateway over the app for the page the deposit call returned. Never rejects. */
+/**
+ * Opens the payment gateway over the app for the page the deposit call returned; a page address that is not
+ * a web address opens nothing. Never rejects.
+ */
 export async function openVnPay(paymentUrl: string): Promise<void> {
+  const page = safeLink(paymentUrl);
+  if (page === null) return;
   try {
-    await payment.openVnPay(vnPayOptions(paymentUrl));
+    await payment.openVnPay(vnPayOptions(page));
   } catch {
     // The driver stays on the deposit screen and can try again.
   }

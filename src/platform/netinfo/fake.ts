@@ -1,5 +1,7 @@
 import type { NetInfoPort } from './types';
 
+const reconnectListeners = new Set<() => void>();
+
 /** Test control: whether the probe reports a connection, and how often it was asked. */
 export const fakeNetInfo = {
   connected: true,
@@ -7,6 +9,7 @@ export const fakeNetInfo = {
   reset(): void {
     fakeNetInfo.connected = true;
     fakeNetInfo.probes = 0;
+    reconnectListeners.clear();
   },
 };
 
@@ -15,8 +18,15 @@ export const netinfo = {
     fakeNetInfo.probes += 1;
     return fakeNetInfo.connected;
   },
+  onReconnect: (listener) => {
+    reconnectListeners.add(listener);
+    return { remove: () => reconnectListeners.delete(listener) };
+  },
 } satisfies NetInfoPort;
 
+/** Sets what the probe reports; going from offline to online tells the reconnect listeners. */
 export function setFakeConnected(connected: boolean): void {
+  const reconnected = connected && !fakeNetInfo.connected;
   fakeNetInfo.connected = connected;
+  if (reconnected) [...reconnectListeners].forEach((listener) => listener());
 }

@@ -2,10 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { NetInfoPort } from './types';
 
-jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { fetch: jest.fn(), addEventListener: jest.fn(() => jest.fn()) },
+}));
 
 const { netinfo } = jest.requireActual<{ netinfo: NetInfoPort }>('./netinfo');
 const fetchState = NetInfo.fetch as jest.Mock;
+const addEventListener = NetInfo.addEventListener as jest.Mock;
 
 it.each([
   [true, true],
@@ -20,4 +24,12 @@ it.each([
 it('counts a failed probe as connected rather than rejecting', async () => {
   fetchState.mockRejectedValueOnce(new Error('no module'));
   await expect(netinfo.isConnected()).resolves.toBe(true);
+});
+
+it('tells the listener when the device is back online after being offline, and only then', () => {
+  const listener = jest.fn();
+  netinfo.onReconnect(listener);
+  const report: (state: { isConnected: boolean | null }) => void = addEventListener.mock.calls[0][0];
+  [true, null, false, false, null, true, true, false, true].forEach((isConnected) => report({ isConnected }));
+  expect(listener).toHaveBeenCalledTimes(2);
 });

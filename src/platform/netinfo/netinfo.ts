@@ -12,4 +12,15 @@ export const netinfo = {
       return true;
     }
   },
+  onReconnect: (listener) => {
+    let offline = false;
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      if (state.isConnected === false) offline = true;
+      else if (offline && state.isConnected === true) {
+        offline = false;
+        listener();
+      }
+    });
+    return { remove: unsubscribe };
+  },
 } satisfies NetInfoPort;

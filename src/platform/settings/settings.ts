@@ -24,6 +24,8 @@ export const settings: Settings = {
   sentryIosFrameName: text(extra.sentryIosFrameName),
   s3Bucket: text(extra.s3Bucket),
   s3Region: text(extra.s3Region),
+  s3IdentityPoolId: text(extra.s3IdentityPoolId),
+  s3IdentityUrl: text(extra.s3IdentityUrl),
   s3AccessKeyId: text(extra.s3AccessKeyId),
   s3SecretAccessKey: text(extra.s3SecretAccessKey),
   s3UploadUrl: text(extra.s3UploadUrl),

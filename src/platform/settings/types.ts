@@ -18,6 +18,11 @@ export interface Settings {
   sentryIosFrameName: string;
   s3Bucket: string;
   s3Region: string;
+  /** The identity pool uploads get temporary credentials from; when set, the static pair is not used. */
+  s3IdentityPoolId: string;
+  /** The identity service's address; empty means the pool region's own. */
+  s3IdentityUrl: string;
+  /** The static pair, kept for builds without an identity pool: readable from every such build. */
   s3AccessKeyId: string;
   s3SecretAccessKey: string;
   s3UploadUrl: string;

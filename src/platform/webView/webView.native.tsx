@@ -41,8 +41,11 @@ function WebViewNative({
   testID,
 }: WebViewProps) {
   const [height, setHeight] = useState<number | null>(null);
-  // Measuring needs JavaScript on; a document whose own scripts are off then carries a policy that blocks them.
-  const javaScript = scriptsEnabled || autoHeight;
+  // A document whose scripts are off runs no JavaScript at all (not even in its frames, which would see the
+  // bridge); it also carries a policy that blocks scripts. Measuring needs JavaScript, so such a view fills
+  // its parent and scrolls itself instead of growing to its content.
+  const javaScript = scriptsEnabled;
+  const measured = autoHeight && javaScript;
   const nativeSource =
     'html' in source ? { html: scriptsEnabled ? source.html : withoutScripts(source.html) } : source;
 
@@ -55,10 +58,12 @@ function WebViewNative({
     <NativeWebView
       testID={testID}
       source={nativeSource}
+      // Every address reaches the screen's own question (the app's link check): a narrower list here would
+      // hand the others straight to the system's URL opener, the app's own scheme included.
       originWhitelist={['*']}
       javaScriptEnabled={javaScript}
-      injectedJavaScript={autoHeight ? MEASURE : undefined}
-      onMessage={autoHeight ? onMessage : undefined}
+      injectedJavaScript={measured ? MEASURE : undefined}
+      onMessage={measured ? onMessage : undefined}
       cacheEnabled={cacheEnabled}
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
       startInLoadingState={showLoading}
@@ -73,8 +78,9 @@ function WebViewNative({
       onOpenWindow={(event) => {
         onShouldStartLoad?.({ url: event.nativeEvent.targetUrl, isTopFrame: true });
       }}
-      scrollEnabled={!autoHeight}
-      style={[styles.view, autoHeight ? { height: height ?? 1, flex: 0 } : null, style]}
+      scrollEnabled={!measured}
+      nestedScrollEnabled={!measured}
+      style={[styles.view, measured ? { height: height ?? 1, flex: 0 } : null, style]}
     />
   );
 }

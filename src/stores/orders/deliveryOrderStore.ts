@@ -1,16 +1,23 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
+import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
 import { userStore } from '@/stores/userStore';
 
-import { OrderDeliveryDetailStatus, OrderDeliveryType, PAYMENT_TYPE, PaymentTypeTrans } from './enums';
+import {
+  OrderDeliveryDetailStatus,
+  OrderDeliveryStatus,
+  OrderDeliveryType,
+  PAYMENT_TYPE,
+  PaymentTypeTrans,
+} from './enums';
 import * as history from './history';
 import { orderDeliveryApi } from './orderDeliveryApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, withLoading } from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -74,6 +81,15 @@ class DeliveryOrderStore {
     return history.getOrderBan(this.histories);
   }
 
+  /** Another driver signs in: the deliveries, offers and bans of the last one go. */
+  clearDriverData(): void {
+    this.histories = [];
+    this.orderIds = [];
+    this.selected = {} as OrderDelivery;
+    this.triggerNotification = false;
+    this.timeReceive = 0;
+  }
+
   /** Takes the delivery on screen; the caller opens the detail screen. */
   async accept(): Promise<void> {
     // The delivery on screen when the press came, whatever arrives during the position read.
@@ -117,6 +133,11 @@ class DeliveryOrderStore {
     this.setSelected(data);
   }
 
+  /** After a lost answer: the delivery as the server holds it goes on screen; true once `done` holds for it. */
+  private readBackOrder(id: OrderId, done?: (order: OrderDelivery) => boolean): Promise<boolean> {
+    return readBack<OrderDelivery>(() => orderDeliveryApi.findOne(id), id, this.setSelected, done);
+  }
+
   /** Payment text of an order: the customer's payment type, or "Trả ví" for a merchant's order. */
   paymentTypeTrans(order: Pick<OrderDelivery, 'type' | 'paymentType'>): string {
     if (order.type !== OrderDeliveryType.Customer) return 'Trả ví';
@@ -133,12 +154,25 @@ class DeliveryOrderStore {
     return withLoading(async () => {
       const { id, type, paymentType, orderDeliveryDetails: points = [] } = this.selected;
       const position = await currentPosition();
-      if (points.length === 1 && points[0].status === OrderDeliveryDetailStatus.Pending) {
-        await orderDeliveryApi.detailComplete(points[0].id, position);
+      const point = points.length === 1 ? points[0] : undefined;
+      if (point?.status === OrderDeliveryDetailStatus.Pending) {
+        await sendOnce(
+          () => orderDeliveryApi.detailComplete(point.id, position),
+          () =>
+            this.readBackOrder(
+              id,
+              (order) => order.status === OrderDeliveryStatus.Complete || pointDone(order, point.id),
+            ),
+        );
       }
-      if (type !== OrderDeliveryType.Customer) await orderDeliveryApi.paymentStore(id, position);
-      else if (paymentType === PAYMENT_TYPE.Balance) await orderDeliveryApi.paymentBalance(id, position);
-      else await orderDeliveryApi.paymentCash(id, position);
+      await sendOnce(
+        () => {
+          if (type !== OrderDeliveryType.Customer) return orderDeliveryApi.paymentStore(id, position);
+          if (paymentType === PAYMENT_TYPE.Balance) return orderDeliveryApi.paymentBalance(id, position);
+          return orderDeliveryApi.paymentCash(id, position);
+        },
+        () => this.readBackOrder(id),
+      );
       onPaid?.();
       await userStore.updateStatusFree();
     });
@@ -149,12 +183,24 @@ class DeliveryOrderStore {
     return withLoading(async () => {
       const { id } = this.selected;
       const body = { companyId, ...(await currentPosition()) };
-      if (kind === COMPANY_KIND_MAIN) await orderDeliveryApi.paymentCompany(id, body);
-      else await orderDeliveryApi.paymentCreditCompany(id, body);
+      await sendOnce(
+        () =>
+          kind === COMPANY_KIND_MAIN
+            ? orderDeliveryApi.paymentCompany(id, body)
+            : orderDeliveryApi.paymentCreditCompany(id, body),
+        () => this.readBackOrder(id),
+      );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
   }
+}
+
+/** The drop-off point `pointId` of the order is no longer pending. */
+function pointDone(order: OrderDelivery, pointId: OrderId): boolean {
+  return (order.orderDeliveryDetails ?? []).some(
+    (point) => history.sameOrderId(point.id, pointId) && point.status !== OrderDeliveryDetailStatus.Pending,
+  );
 }
 
 export const deliveryOrderStore = new DeliveryOrderStore();

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
+import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -10,7 +11,7 @@ import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
 import { orderFoodApi } from './orderFoodApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, withLoading } from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -64,6 +65,14 @@ class FoodOrderStore {
     return history.getOrderBan(this.histories);
   }
 
+  /** Another driver signs in: the food orders, offers and bans of the last one go. */
+  clearDriverData(): void {
+    this.histories = [];
+    this.selected = {} as OrderFood;
+    this.triggerNotification = false;
+    this.timeReceive = 0;
+  }
+
   /** Takes the food order on screen; the caller opens the detail screen. */
   async accept(): Promise<void> {
     // The order on screen when the press came, whatever arrives during the position read.
@@ -109,6 +118,11 @@ class FoodOrderStore {
     ).finally(() => appStore.setLoading(false));
   }
 
+  /** After a lost payment answer: the order as the server holds it goes on screen; true once it is paid. */
+  private paidOnServer(id: OrderId): Promise<boolean> {
+    return readBack<OrderFood>(() => orderFoodApi.findOne(id), id, this.setSelected);
+  }
+
   async fetchSelectedOrder(): Promise<void> {
     const { data } = await orderFoodApi.findOne(this.selected.id);
     this.setSelected(data);
@@ -119,8 +133,13 @@ class FoodOrderStore {
     return withLoading(async () => {
       const { id, paymentType } = this.selected;
       const position = await currentPosition();
-      if (paymentType === PAYMENT_TYPE.Balance) await orderFoodApi.paymentBalance(id, position);
-      else await orderFoodApi.paymentCash(id, position);
+      await sendOnce(
+        () =>
+          paymentType === PAYMENT_TYPE.Balance
+            ? orderFoodApi.paymentBalance(id, position)
+            : orderFoodApi.paymentCash(id, position),
+        () => this.paidOnServer(id),
+      );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });
@@ -131,8 +150,13 @@ class FoodOrderStore {
     return withLoading(async () => {
       const { id } = this.selected;
       const body = { companyId, ...(await currentPosition()) };
-      if (kind === COMPANY_KIND_MAIN) await orderFoodApi.paymentCompany(id, body);
-      else await orderFoodApi.paymentCreditCompany(id, body);
+      await sendOnce(
+        () =>
+          kind === COMPANY_KIND_MAIN
+            ? orderFoodApi.paymentCompany(id, body)
+            : orderFoodApi.paymentCreditCompany(id, body),
+        () => this.paidOnServer(id),
+      );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
     });

@@ -2,7 +2,8 @@
 import { appStore } from '@/stores/appStore';
 import { locationStore } from '@/stores/locationStore';
 
-import type { PositionBody } from './types';
+import { sameOrderId } from './history';
+import type { OrderId, PositionBody } from './types';
 
 /** The company QR code's kind for the main account; any other kind pays from the credit account. */
 export const COMPANY_KIND_MAIN = 'MAIN';
@@ -33,4 +34,22 @@ export function inBackground(work: Promise<unknown>): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+/** The status every order kind reaches once paid and finished. */
+const COMPLETE = 'COMPLETE';
+
+/**
+ * Reads order `id` back after an action's answer was lost: what the server holds goes on screen through
+ * `keep`, and the answer says whether it shows the action done (by default: the order is complete).
+ */
+export async function readBack<T extends { id: OrderId; status: string }>(
+  read: () => Promise<{ data: T }>,
+  id: OrderId,
+  keep: (order: T) => void,
+  done: (order: T) => boolean = (order) => order.status === COMPLETE,
+): Promise<boolean> {
+  const { data } = await read();
+  if (!sameOrderId(data.id, id)) return false;
+  keep(data);
+  return done(data);
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
+import { sendOnce } from '@/core/request/lostAnswer';
 import { LocalStorage } from '@/core/storage';
 import { calcDistance } from '@/core/utils';
 import { appStore } from '@/stores/appStore';
@@ -13,7 +14,7 @@ import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
 import * as history from './history';
 import { orderApi } from './orderApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, withLoading } from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderId, OrderTransport, PositionBody, ReceivedOrderEntry, TrackPoint } from './types';
 
 /** Key of the driven track of a ride without destination; the trip screen owns and clears it. */
@@ -110,6 +111,19 @@ class OrderStore {
     this.timeOut = seconds;
   }
 
+  /** Another driver signs in: the rides, offers, bans and driven track of the last one go. */
+  clearDriverData(): void {
+    this.histories = [];
+    this.orderIds = [];
+    this.selected = defaultRide();
+    this.triggerNotification = false;
+    this.directions = [];
+    this.distance = 0;
+    this.timeReceive = 0;
+    this.timeOut = 0;
+    void LocalStorage.removeData(TRACKING_LOCATION_KEY);
+  }
+
   /**
    * Takes the offered ride `id` (the one on screen when the press began). Once the server agrees the driver
    * holds it: the answer goes on screen in "ACCEPT_ORDER" and the driver is in "HAVING_ORDER". Rejects when
@@ -180,8 +194,13 @@ class OrderStore {
     return withLoading(async () => {
       const { id, paymentType } = this.selected;
       const position = await currentPosition();
-      if (paymentType === PAYMENT_TYPE.Balance) await orderApi.paymentBalance(id, position);
-      else await orderApi.paymentCash(id, position);
+      await sendOnce(
+        () =>
+          paymentType === PAYMENT_TYPE.Balance
+            ? orderApi.paymentBalance(id, position)
+            : orderApi.paymentCash(id, position),
+        () => this.paidOnServer(id),
+      );
       this.leaveFinishedRide();
       await userStore.updateStatusFree();
     });
@@ -192,11 +211,21 @@ class OrderStore {
     return withLoading(async () => {
       const { id } = this.selected;
       const body = { ...(await currentPosition()), companyId };
-      if (kind === COMPANY_KIND_MAIN) await orderApi.paymentCompany(id, body);
-      else await orderApi.paymentCreditCompany(id, body);
+      await sendOnce(
+        () =>
+          kind === COMPANY_KIND_MAIN
+            ? orderApi.paymentCompany(id, body)
+            : orderApi.paymentCreditCompany(id, body),
+        () => this.paidOnServer(id),
+      );
       this.leaveFinishedRide();
       await userStore.updateStatusFree();
     });
+  }
+
+  /** After a lost payment answer: the ride as the server holds it goes on screen; true once it is paid. */
+  private paidOnServer(id: OrderId): Promise<boolean> {
+    return readBack<OrderTransport>(() => orderApi.detail(id), id, this.setSelected);
   }
 
   private holdAcceptedRide(data: OrderTransport): void {

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openedUrls } from '@/platform/linking/fake';
 import { configStore } from '@/stores/configStore';
 import { defaultDriverInfo, userStore } from '@/stores/userStore';
+import { Alert } from '@/ui/Alert';
 
 import { HelpScreen } from './HelpScreen';
 
@@ -50,6 +51,23 @@ describe('HelpScreen', () => {
     runInAction(() => (userStore.info = { ...defaultDriverInfo(), city }));
     press('hotline');
     expect(openedUrls).toEqual(['tel:19001234']);
+  });
+
+  it('refuses a configured link that is not a web page, and lets the letter box be a mail address', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    configStore.config = {
+      ...CONFIG,
+      ABOUT: "javascript:alert(localStorage.getItem('token'))",
+      FAQ: 'rezazurovoze://paymentOrder',
+      LETTER: 'mailto:gopy@norvik.vn',
+    };
+    press('about', 'faq', 'letter');
+    expect(openedUrls).toEqual(['mailto:gopy@norvik.vn']);
+    expect(alert.mock.calls).toEqual([
+      [{ title: 'Thông báo', message: 'Liên kết không hợp lệ!' }],
+      [{ title: 'Thông báo', message: 'Liên kết không hợp lệ!' }],
+    ]);
+    alert.mockRestore();
   });
 
   it('reads each link when its row is pressed', () => {

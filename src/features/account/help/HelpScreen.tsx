@@ -3,19 +3,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Navigation } from '@/navigation/Navigation';
-import { linking } from '@/platform/linking';
 import { configStore } from '@/stores/configStore';
 import { userStore } from '@/stores/userStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { openLink } from '@/ui/links';
 import { PresetText } from '@/ui/text';
 import { fontFamily } from '@/ui/theme';
-
-/** A link the system cannot open (empty before the configuration has answered) opens nothing. */
-function openLink(url: string | undefined): void {
-  if (!url) return;
-  linking.openURL(url).catch(() => undefined);
-}
 
 /** The city's hotline when it has one, else the operator's. */
 function hotline(): string | undefined {
@@ -32,13 +26,14 @@ interface HelpRow {
 const ROWS: readonly HelpRow[] = [
   { key: 'about', title: 'Về chúng tôi', onPress: () => openLink(configStore.config.ABOUT) },
   { key: 'faq', title: 'Trợ giúp nhanh', onPress: () => openLink(configStore.config.FAQ) },
-  { key: 'letter', title: 'Hòm thư góp ý', onPress: () => openLink(configStore.config.LETTER) },
+  // The letter box may be a mail address.
+  { key: 'letter', title: 'Hòm thư góp ý', onPress: () => openLink(configStore.config.LETTER, ['mailto']) },
   {
     key: 'hotline',
     title: 'Liên hệ tổng đài',
     onPress: () => {
       const phone = hotline();
-      if (phone) openLink(`tel:${phone}`);
+      if (phone) openLink(`tel:${phone}`, ['tel']);
     },
   },
 ];

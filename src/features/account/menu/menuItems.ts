@@ -3,9 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { ScreenName } from '@/navigation/ScreenName';
 import { dialog } from '@/platform/dialog';
-import { linking } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 import { userStore } from '@/stores/userStore';
+import { openLink } from '@/ui/links';
 
 const icons = {
   user: require('./images/norvik_icon_user_user.png') as ImageSourcePropType,
@@ -19,11 +19,6 @@ export interface MenuItem {
   icon: ImageSourcePropType;
   title: string;
   onPress: () => void;
-}
-
-/** An outside page in the phone's URL opener; a page that cannot be opened opens nothing. */
-function openPage(url: string): void {
-  linking.openURL(url).catch(() => undefined);
 }
 
 /** Asks first; "Thoát" signs out, which returns the app to the sign-in screens. */
@@ -52,19 +47,19 @@ export const MENU_ITEMS: readonly MenuItem[] = [
     key: 'customerApp',
     icon: icons.user,
     title: 'Tải ứng dụng Người dùng',
-    onPress: () => openPage(settings.customerAppUrl),
+    onPress: () => openLink(settings.customerAppUrl),
   },
   {
     key: 'foodMerchant',
     icon: icons.user,
     title: 'Đăng ký cửa hàng NorvikF&B',
-    onPress: () => openPage(settings.foodMerchantSignupUrl),
+    onPress: () => openLink(settings.foodMerchantSignupUrl),
   },
   {
     key: 'mallMerchant',
     icon: icons.user,
     title: 'Đăng ký cửa hàng NorvikMall',
-    onPress: () => openPage(settings.mallMerchantSignupUrl),
+    onPress: () => openLink(settings.mallMerchantSignupUrl),
   },
   {
     key: 'wallet',

@@ -6,6 +6,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { webView } from '@/platform/webView';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { useCheckedLink } from '@/ui/links';
 import { createRemStyles } from '@/ui/rem';
 
 import { useOutsideLinks } from './useOutsideLinks';
@@ -15,15 +16,19 @@ const goBack = () => Navigation.goBack();
 /** One item's web page; a new item starts it afresh, its first load included. */
 function LinkedPage({ link }: { link: string }) {
   const { onLoadEnd, onShouldStartLoad } = useOutsideLinks();
+  // A link that fails the check loads nothing; the driver is told.
+  const checked = useCheckedLink(link);
   return (
     <View style={remStyles.panel} testID="newsLink.panel">
-      <webView.WebView
-        source={{ uri: link }}
-        showLoading
-        onLoadEnd={onLoadEnd}
-        onShouldStartLoad={onShouldStartLoad}
-        testID="newsLink.page"
-      />
+      {checked === null ? null : (
+        <webView.WebView
+          source={{ uri: checked }}
+          showLoading
+          onLoadEnd={onLoadEnd}
+          onShouldStartLoad={onShouldStartLoad}
+          testID="newsLink.page"
+        />
+      )}
     </View>
   );
 }

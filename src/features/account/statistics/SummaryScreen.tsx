@@ -11,6 +11,7 @@ import { orderService } from '@/services/orderService';
 import { userStore } from '@/stores/userStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen, connect } from '@/ui/BaseScreen';
+import { checkLink } from '@/ui/links';
 import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';
 import { color, fontFamily } from '@/ui/theme';
@@ -73,7 +74,9 @@ function SummaryView(_props: SummaryProps) {
   const loadChart = useCallback(() => {
     const asked = ++chartAsked.current;
     return orderService.getChart().then(({ data }) => {
-      if (asked === chartAsked.current && typeof data?.url === 'string') setChart(chartAddress(data.url));
+      if (asked !== chartAsked.current || typeof data?.url !== 'string') return;
+      const address = checkLink(chartAddress(data.url));
+      if (address !== null) setChart(address);
     });
   }, []);
 

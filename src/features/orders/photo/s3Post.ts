@@ -5,6 +5,7 @@ import { bytesToHex } from '@noble/hashes/utils';
 import { settings } from '@/platform/settings';
 
 import { appendFile } from './formFile';
+import { uploadCredentials, type S3Credentials } from './s3Credentials';
 
 export interface S3PostFile {
   /** Local address of the file. */
@@ -55,11 +56,20 @@ export function locationOf(xml: string): string {
 /** ISO time without separators or milliseconds: "20260101T120000Z". */
 const amzDate = (now: Date): string => now.toISOString().replace(/[:-]|\.\d{3}/g, '');
 
-/** The form fields of a SigV4 browser-form POST for one object; the policy allows this key and no other. */
-export async function signedFields(file: S3PostFile, now = new Date()): Promise<Record<string, string>> {
-  const { s3Bucket: bucket, s3Region: region, s3AccessKeyId, s3SecretAccessKey } = settings;
+/**
+ * The form fields of a SigV4 browser-form POST for one object; the policy allows this key and no other.
+ * Temporary credentials add their session token, to the policy and to the form.
+ */
+export async function signedFields(
+  file: S3PostFile,
+  credentials: S3Credentials,
+  now = new Date(),
+): Promise<Record<string, string>> {
+  const { s3Bucket: bucket, s3Region: region } = settings;
+  const { accessKeyId, secretAccessKey, sessionToken } = credentials;
   const datetime = amzDate(now);
-  const credential = `${s3AccessKeyId}/${datetime.slice(0, 8)}/${region}/s3/aws4_request`;
+  const credential = `${accessKeyId}/${datetime.slice(0, 8)}/${region}/s3/aws4_request`;
+  const session = sessionToken ? { 'x-amz-security-token': sessionToken } : null;
   const policy = base64Of(
     JSON.stringify({
       expiration: new Date(now.getTime() + POLICY_LIFETIME_MS).toISOString(),
@@ -72,6 +82,7 @@ export async function signedFields(file: S3PostFile, now = new Date()): Promise<
         { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
         { 'x-amz-credential': credential },
         { 'x-amz-date': datetime },
+        ...(session ? [session] : []),
       ],
     }),
   );
@@ -83,8 +94,9 @@ export async function signedFields(file: S3PostFile, now = new Date()): Promise<
     'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
     'X-Amz-Credential': credential,
     'X-Amz-Date': datetime,
+    ...(sessionToken ? { 'X-Amz-Security-Token': sessionToken } : {}),
     Policy: policy,
-    'X-Amz-Signature': signPolicy(policy, s3SecretAccessKey, datetime.slice(0, 8), region),
+    'X-Amz-Signature': signPolicy(policy, secretAccessKey, datetime.slice(0, 8), region),
   };
 }
 
@@ -94,7 +106,8 @@ export async function signedFields(file: S3PostFile, now = new Date()): Promise<
  */
 export async function postToS3(file: S3PostFile): Promise<S3PostAnswer> {
   const form = new FormData();
-  for (const [name, value] of Object.entries(await signedFields(file))) form.append(name, value);
+  const fields = await signedFields(file, await uploadCredentials());
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
   // S3 reads every field after the file as part of it: the file goes last.
   await appendFile(form, 'file', file.uri, file.key.split('/').pop() ?? file.key, file.type);
   const response = await fetch(settings.s3UploadUrl, { method: 'POST', body: form });

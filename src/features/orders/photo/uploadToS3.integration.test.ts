@@ -2,10 +2,18 @@
 import { create } from 'axios';
 
 import { nodeHttpAdapter } from '@/core/request/testing';
+import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { settings } from '@/platform/settings';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
+import {
+  IDENTITY_STORAGE_KEY,
+  identityPoolCredentials,
+  RENEW_BEFORE_MS,
+  type IdentityFetch,
+} from './s3Credentials';
+import { signedFields } from './s3Post';
 import { uploadPhoto, uploadToS3 } from './uploadToS3';
 
 // Under Node the photo is read the way the browser build reads it.
@@ -37,21 +45,40 @@ async function multipart(form: FormData): Promise<{ body: Buffer; type: string }
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
+// The identity service's JSON calls, over Node's transport.
+const identityFetch: IdentityFetch = async (url, init) => {
+  const answer = await create({ adapter: nodeHttpAdapter, validateStatus: () => true }).post(url, init.body, {
+    headers: init.headers,
+    transformRequest: [(body: unknown) => body],
+  });
+  return { ok: answer.status === 200, status: answer.status, json: async () => answer.data };
+};
+
 // Jest's runtime has no working fetch: data addresses are decoded here, posts go through Node's transport.
-const nodeFetch = async (input: string, init?: { method?: string; body?: FormData }) => {
+const nodeFetch = async (
+  input: string,
+  init?: { method?: string; body?: FormData | string; headers?: Record<string, string> },
+) => {
   if (input.startsWith('data:')) {
     const [meta, data] = input.split('#')[0].split(',');
     const type = meta.slice(5).split(';')[0];
     return { blob: async () => new Blob([Buffer.from(data, 'base64')], { type }) };
   }
-  const { body, type } = await multipart(init?.body as FormData);
-  const answer = await create({ adapter: nodeHttpAdapter, validateStatus: () => true }).post(input, body, {
+  if (typeof init?.body === 'string') {
+    return identityFetch(input, { method: 'POST', headers: init.headers ?? {}, body: init.body });
+  }
+  return postForm(input, init?.body as FormData);
+};
+
+async function postForm(url: string, form: FormData) {
+  const { body, type } = await multipart(form);
+  const answer = await create({ adapter: nodeHttpAdapter, validateStatus: () => true }).post(url, body, {
     headers: { 'content-type': type },
     responseType: 'text',
     transformResponse: [(text: unknown) => text],
   });
   return { status: answer.status, text: async () => String(answer.data) };
-};
+}
 
 beforeAll(() => {
   globalThis.fetch = nodeFetch as unknown as typeof fetch;
@@ -91,6 +118,87 @@ it('fails with the request error when the bucket cannot be reached', async () =>
   } finally {
     settings.s3UploadUrl = url;
   }
+});
+
+describe('with an identity pool', () => {
+  const POOL = 'ap-southeast-1:0f6e2a1c-3b4d-4e5f-8a9b-0c1d2e3f4a5b';
+  const endpoint = () => `${sim.url}/__identity/`;
+  // The world is not reset between these tests: each counts what it added.
+  const issued = () => ({ identities: sim.world.identities.size, pairs: sim.world.uploadCredentials.size });
+
+  beforeEach(() => {
+    fakeKeyValue.reset();
+    Object.assign(settings, {
+      s3IdentityPoolId: POOL,
+      s3IdentityUrl: endpoint(),
+      s3AccessKeyId: '',
+      s3SecretAccessKey: '',
+    });
+  });
+
+  afterAll(() => Object.assign(settings, { s3IdentityPoolId: '', s3IdentityUrl: '' }));
+
+  it('signs with temporary credentials and their session token, which the bucket checks', async () => {
+    const before = issued();
+    await expect(uploadToS3(photoUri, 'pool-1.jpg')).resolves.toBe(`${CDN}delivery/pool-1.jpg`);
+    await expect(uploadToS3(photoUri, 'pool-2.jpg')).resolves.toBe(`${CDN}delivery/pool-2.jpg`);
+
+    // One identity for the phone, one pair for both uploads.
+    expect(issued()).toEqual({ identities: before.identities + 1, pairs: before.pairs + 1 });
+    expect(sim.world.identities.has(fakeKeyValue.data.get(IDENTITY_STORAGE_KEY) ?? '')).toBe(true);
+  });
+
+  it('renews the pair before it expires, keeping the identity', async () => {
+    let now = Date.now();
+    const credentials = identityPoolCredentials({
+      poolId: POOL,
+      endpoint: endpoint(),
+      fetch: identityFetch,
+      now: () => now,
+    });
+    const before = issued();
+    const first = await credentials();
+    expect(await credentials()).toBe(first);
+    const expiration = sim.world.uploadCredentials.get(first.accessKeyId)?.expiration ?? 0;
+
+    now = expiration * 1000 - RENEW_BEFORE_MS + 1;
+    const renewed = await credentials();
+
+    expect(renewed.accessKeyId).not.toBe(first.accessKeyId);
+    expect(issued()).toEqual({ identities: before.identities + 1, pairs: before.pairs + 2 });
+  });
+
+  it('takes a new identity when the kept one is no longer known', async () => {
+    fakeKeyValue.data.set(IDENTITY_STORAGE_KEY, 'ap-southeast-1:00000000-0000-0000-0000-000000000000');
+    const credentials = identityPoolCredentials({ poolId: POOL, endpoint: endpoint(), fetch: identityFetch });
+
+    await expect(credentials()).resolves.toMatchObject({ sessionToken: expect.any(String) });
+
+    expect(sim.world.identities.has(fakeKeyValue.data.get(IDENTITY_STORAGE_KEY) ?? '')).toBe(true);
+  });
+
+  it('is refused by the bucket without the session token, or once the pair has expired', async () => {
+    const credentials = await identityPoolCredentials({
+      poolId: POOL,
+      endpoint: endpoint(),
+      fetch: identityFetch,
+    })();
+    const { sessionToken: _token, ...withoutToken } = credentials;
+    const file = { uri: photoUri, key: 'delivery/refused.jpg', type: 'image/jpg' };
+    const form = new FormData();
+    for (const [name, value] of Object.entries(await signedFields(file, withoutToken)))
+      form.append(name, value);
+    form.append('file', new Blob([JPEG], { type: 'image/jpg' }), 'refused.jpg');
+    const answer = await postForm(settings.s3UploadUrl, form);
+    expect(answer.status).toBe(403);
+    expect(await answer.text()).toContain('InvalidToken');
+
+    // Last here: the app's own pair lapses on the server's side.
+    for (const pair of sim.world.uploadCredentials.values()) pair.expiration = sim.world.now();
+    await expect(uploadToS3(photoUri, 'late.jpg')).rejects.toBe(false);
+    expect(sim.world.objects.has('delivery/refused.jpg')).toBe(false);
+    expect(sim.world.objects.has('delivery/late.jpg')).toBe(false);
+  });
 });
 
 describe('a failed upload', () => {

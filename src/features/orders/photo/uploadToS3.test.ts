@@ -121,25 +121,36 @@ describe('rebaseLocation', () => {
 
 describe('the signed form', () => {
   const hmac = (key: string | Buffer, text: string) => createHmac('sha256', key).update(text).digest();
+  const FILE = { uri: 'file:///a.jpg', key: 'delivery/a.jpg', type: 'image/jpg' };
+  const STATIC = {
+    accessKeyId: 'AKIAIOSFODNN7EXAMPLE',
+    secretAccessKey: 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY',
+  };
+  const TEMPORARY = {
+    accessKeyId: 'ASIAQ3EGUWHX4EXAMPLE',
+    secretAccessKey: 'tSECRETtemporaryKEY0123456789abcdefGHIJK',
+    sessionToken: 'IQoJb3JpZ2luX2VjEXAMPLEsessionTOKEN==',
+  };
+  const policyOf = (fields: Record<string, string>) =>
+    JSON.parse(Buffer.from(fields.Policy, 'base64').toString('utf8')) as {
+      expiration: string;
+      conditions: unknown[];
+    };
 
-  it('signs the policy with the SigV4 key of the day, region and service', async () => {
-    const fields = await signedFields(
-      { uri: 'file:///a.jpg', key: 'delivery/a.jpg', type: 'image/jpg' },
-      NOW,
-    );
+  it.each([
+    ['the static pair', STATIC],
+    ['temporary credentials', TEMPORARY],
+  ])('signs the policy with the SigV4 key of the day, region and service, from %s', async (_case, pair) => {
+    const fields = await signedFields(FILE, pair, NOW);
     expect(fields['X-Amz-Date']).toBe('20260304T050607Z');
-    expect(fields['X-Amz-Credential']).toBe('AKIAIOSFODNN7EXAMPLE/20260304/ap-southeast-1/s3/aws4_request');
-    let key = hmac(`AWS4${settings.s3SecretAccessKey}`, '20260304');
+    expect(fields['X-Amz-Credential']).toBe(`${pair.accessKeyId}/20260304/ap-southeast-1/s3/aws4_request`);
+    let key = hmac(`AWS4${pair.secretAccessKey}`, '20260304');
     for (const part of ['ap-southeast-1', 's3', 'aws4_request']) key = hmac(key, part);
     expect(fields['X-Amz-Signature']).toBe(createHmac('sha256', key).update(fields.Policy).digest('hex'));
   });
 
   it('allows exactly this key, type and success status, for a short while', async () => {
-    const fields = await signedFields(
-      { uri: 'file:///a.jpg', key: 'delivery/a.jpg', type: 'image/jpg' },
-      NOW,
-    );
-    const policy = JSON.parse(Buffer.from(fields.Policy, 'base64').toString('utf8'));
+    const policy = policyOf(await signedFields(FILE, STATIC, NOW));
     expect(policy.conditions).toEqual(
       expect.arrayContaining([
         { bucket: 'norvik-driver' },
@@ -150,15 +161,22 @@ describe('the signed form', () => {
       ]),
     );
     expect(Date.parse(policy.expiration) - NOW.getTime()).toBeLessThanOrEqual(15 * 60 * 1000);
+    expect(JSON.stringify(policy)).not.toContain('x-amz-security-token');
   });
 
-  it('keeps the secret key out of the form', async () => {
-    const fields = await signedFields(
-      { uri: 'file:///a.jpg', key: 'delivery/a.jpg', type: 'image/jpg' },
-      NOW,
-    );
+  it('carries the session token of temporary credentials in the policy and in the form', async () => {
+    const fields = await signedFields(FILE, TEMPORARY, NOW);
+    expect(fields['X-Amz-Security-Token']).toBe(TEMPORARY.sessionToken);
+    expect(policyOf(fields).conditions).toContainEqual({ 'x-amz-security-token': TEMPORARY.sessionToken });
+  });
+
+  it.each([
+    ['the static pair', STATIC],
+    ['temporary credentials', TEMPORARY],
+  ])('keeps the secret key of %s out of the form', async (_case, pair) => {
+    const fields = await signedFields(FILE, pair, NOW);
     const everything = Object.values(fields).join('\n') + Buffer.from(fields.Policy, 'base64').toString();
-    expect(everything).not.toContain(settings.s3SecretAccessKey);
+    expect(everything).not.toContain(pair.secretAccessKey);
   });
 });
 

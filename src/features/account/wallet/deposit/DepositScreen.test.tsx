@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { openedPayments } from '@/platform/payment/fake';
 import { appStore } from '@/stores/appStore';
+import { Alert } from '@/ui/Alert';
 
 import { deferred, flush, pressButton, reply, typeInto } from '../testing';
 import { depositApi } from './depositApi';
@@ -36,6 +37,20 @@ describe('DepositScreen', () => {
       await pressButton('deposit.submit');
       expect(deposit).toHaveBeenCalledWith({ amount: sent });
       expect(openedPayments.map((options) => options.paymentUrl)).toEqual([PAGE]);
+    },
+  );
+
+  it.each(["javascript:alert(localStorage.getItem('token'))", 'data:text/html,<script>x</script>', ''])(
+    'opens no payment page at the address %j, and tells the driver of a refused one',
+    async (url) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      deposit.mockResolvedValue(reply({ url }));
+      render(<DepositScreen />);
+      await pressButton('deposit.submit');
+      expect(openedPayments).toEqual([]);
+      expect(alert.mock.calls).toEqual(
+        url === '' ? [] : [[{ title: 'Thông báo', message: 'Liên kết không hợp lệ!' }]],
+      );
     },
   );
 

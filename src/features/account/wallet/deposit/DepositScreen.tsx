@@ -6,6 +6,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { AppHeader } from '@/ui/AppHeader';
 import { BaseScreen } from '@/ui/BaseScreen';
+import { checkLink } from '@/ui/links';
 import { GradientCard, PrimaryButton } from '@/ui/widgets';
 
 import { AmountField } from '../AmountField';
@@ -21,8 +22,10 @@ export function DepositScreen() {
     appStore.setLoading(true);
     try {
       const { data } = await depositApi.deposit({ amount });
-      // One gateway page at a time: the press stays taken until the page has opened.
-      if (data && typeof data.url === 'string') await openVnPay(data.url);
+      // One gateway page at a time: the press stays taken until the page has opened. It opens only once its
+      // address passed the link check.
+      const page = data ? checkLink(data.url) : null;
+      if (page !== null) await openVnPay(page);
     } catch {
       // The request layer has told the driver.
     } finally {

@@ -10,7 +10,7 @@ import { GradientCard, PrimaryButton } from '@/ui/widgets';
 
 import { AmountField, amountValue, MIN_AMOUNT } from '../AmountField';
 import { formStyles } from '../formStyles';
-import { transferPointApi } from './transferPointApi';
+import { requestTransfer } from '../walletRequests';
 
 /** Why an amount cannot be sent, or "" when it can. There is no upper limit: the server judges the balance. */
 function amountProblem(amount: string): string {
@@ -35,7 +35,7 @@ export function ConfirmTransferPointScreen({ route }: RouteProps<'ConfirmTransfe
     if (!receiver) return;
     setSending(true);
     try {
-      await transferPointApi.create({ amount, receiverId: receiver.id });
+      await requestTransfer(amount, receiver);
       Navigation.navigate('TransferPointHistory');
     } catch {
       // The request layer has told the driver; the amount stays.

@@ -106,6 +106,8 @@ describe('ConfirmTransferPointScreen', () => {
   let create: jest.SpyInstance;
   beforeEach(() => {
     create = jest.spyOn(transferPointApi, 'create').mockResolvedValue(reply(null));
+    // The history's first page is read before each request.
+    jest.spyOn(transferPointApi, 'findAll').mockResolvedValue(reply({ transferBalancePromotions: [] }));
   });
   const open = () => render(<ConfirmTransferPointScreen route={{ params: { driver: BINH } }} />);
 

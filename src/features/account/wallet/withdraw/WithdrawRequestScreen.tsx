@@ -15,7 +15,7 @@ import { GradientCard, PrimaryButton } from '@/ui/widgets';
 import { AmountField, amountValue, MIN_AMOUNT } from '../AmountField';
 import { formStyles } from '../formStyles';
 import { bankDetailsOf, hasBankDetails } from './bankDetails';
-import { withdrawApi } from './withdrawApi';
+import { requestWithdrawal } from '../walletRequests';
 
 const openHistory = () => Navigation.navigate('WithdrawRequestHistoryScreen');
 const openBankForm = () => Navigation.navigate('BankInfoScreen');
@@ -45,7 +45,7 @@ export const WithdrawRequestScreen = observer(function WithdrawRequestScreen() {
     }
     setSending(true);
     try {
-      await withdrawApi.withdraw({ amount });
+      await requestWithdrawal(amount);
       setAmount('0');
       Alert.alert({
         title: 'Thông báo',

@@ -56,6 +56,8 @@ describe('WithdrawRequestScreen', () => {
   let withdraw: jest.SpyInstance;
   beforeEach(() => {
     withdraw = jest.spyOn(withdrawApi, 'withdraw').mockResolvedValue(reply(null));
+    // The history's first page is read before each request.
+    jest.spyOn(withdrawApi, 'findAll').mockResolvedValue(reply({ data: [], total: 0 }));
   });
 
   it.each([['9999'], ['0'], ['']])('refuses %j with the minimum and sends nothing', async (amount) => {

@@ -1,0 +1,1 @@
+export { checkLink, openLink, REFUSED_LINK_NOTICE, useCheckedLink } from './links';
