@@ -5,19 +5,17 @@ import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModa
 import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { deliveryOrderStore, foodOrderStore, orderStore } from '@/stores/orders';
+import { navigationMoves } from '@/testing/navigationRecorder';
 import { signInDemoDriver } from '@/testing/signIn';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
 import { handleNotification } from './dispatcher';
 
-const mockNavigation: string[] = [];
-jest.mock('@/navigation/Navigation', () => ({
-  Navigation: {
-    navigate: (name: string) => mockNavigation.push(`navigate ${name}`),
-    reset: (name: string) => mockNavigation.push(`reset ${name}`),
-  },
-}));
+jest.mock(
+  '@/navigation/Navigation',
+  () => jest.requireActual('@/testing/navigationRecorder').recordingNavigator,
+);
 
 const sim = setUpSimulator();
 let alerts: jest.SpyInstance;
@@ -47,7 +45,7 @@ const cases = Object.keys(KINDS).flatMap((kind) =>
 
 beforeEach(async () => {
   fakeKeyValue.reset();
-  mockNavigation.length = 0;
+  navigationMoves.length = 0;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   offers = [DeliveryOrderModal, FoodOrderModal].map((modal) =>
     jest.spyOn(modal, 'show').mockImplementation(() => undefined),
@@ -71,7 +69,7 @@ describe.each(cases)('a pushed %s offer whose detail is answered with %s', (kind
 
     expect(toJS(store.selected)).toEqual(before);
     expect(store.histories).toEqual([]);
-    expect(mockNavigation).toEqual([]);
+    expect(navigationMoves).toEqual([]);
     offers.forEach((spy) => expect(spy).not.toHaveBeenCalled());
     expect(alerts.mock.calls.map(([options]) => options?.message)).toEqual([shown]);
   });

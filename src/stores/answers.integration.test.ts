@@ -11,6 +11,7 @@ import { RefusedAnswer } from '@/core/request';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
+import { navigationMoves } from '@/testing/navigationRecorder';
 import { signInDemoDriver } from '@/testing/signIn';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
@@ -27,14 +28,10 @@ import {
 } from './orders';
 import { defaultDriverInfo, userStore } from './userStore';
 
-const mockNavigation: string[] = [];
-jest.mock('@/navigation/Navigation', () => ({
-  Navigation: {
-    navigate: (name: string) => mockNavigation.push(`navigate ${name}`),
-    reset: (name: string) => mockNavigation.push(`reset ${name}`),
-    pop: (count = 1) => mockNavigation.push(`pop ${count}`),
-  },
-}));
+jest.mock(
+  '@/navigation/Navigation',
+  () => jest.requireActual('@/testing/navigationRecorder').recordingNavigator,
+);
 
 const sim = setUpSimulator();
 const HERE = { lat: 10.7769, long: 106.7009 };
@@ -246,7 +243,7 @@ beforeEach(async () => {
   fakeKeyValue.reset();
   fakeLocation.reset();
   fakeLocation.current = fakePosition(HERE.lat, HERE.long, 45);
-  mockNavigation.length = 0;
+  navigationMoves.length = 0;
   appStore.setLoading(false);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // From the default record, so the sign-in waits for the record it loads and no reload lands later.
@@ -281,7 +278,7 @@ describe.each(cases)('%s answered with %s', (action, answer) => {
     expect(kept()).toEqual(before);
     expect(alerts.mock.calls.map(([options]) => options?.message)).toEqual([shown]);
     expect(postsSince(logged)).toEqual([path]);
-    expect(mockNavigation).toEqual([]);
+    expect(navigationMoves).toEqual([]);
     expect(appStore.loading).toBe(false);
   });
 });
