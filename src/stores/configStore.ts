@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { configService, type RemoteConfig } from '@/services/configService';
 import { shareConfigApi } from '@/services/shareConfigApi';
@@ -24,12 +24,12 @@ export const SHARE_CONFIG_TYPES: readonly ShareConfigType[] = [
 ];
 
 const persistedSchema = z.object({
-  listShareConfig: z
-    .array(z.object({ type: z.enum(Object.values(ShareConfigType)), content: z.string() }))
-    .optional(),
-  visibleEndAddress: z.boolean().optional(),
-  timeBan: z.number().optional(),
-  timeToAccept: z.union([z.number(), z.string()]).optional(),
+  listShareConfig: z.optional(
+    z.array(z.object({ type: z.enum(Object.values(ShareConfigType)), content: z.string() })),
+  ),
+  visibleEndAddress: z.optional(z.boolean()),
+  timeBan: z.optional(z.number()),
+  timeToAccept: z.optional(z.union([z.number(), z.string()])),
 });
 
 /** `TIME_BAN` as a number; an answer without a numeric one means no ban period. */

@@ -1,5 +1,5 @@
 import { makePersistable, stopPersisting, type StorageController } from 'mobx-persist-store';
-import type { z } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 
 import { keyValue } from '@/platform/keyValue';
 
@@ -16,7 +16,7 @@ const storesByName = new Map<string, object>();
  * as "nothing stored", so the store keeps its initial values instead of being half restored. Storage
  * failures never reach the store.
  */
-function validatedStorage(schema: z.ZodType): StorageController {
+function validatedStorage(schema: ZodMiniType): StorageController {
   // After a failed read the entry may still be good: the write-back that follows the restore must not
   // replace it with the initial values. A later real change is written as usual.
   let skipRestoreWrite = false;
@@ -63,7 +63,7 @@ export function persistFields<T extends object, K extends keyof T & string>(
   store: T,
   name: string,
   fields: readonly K[],
-  schema: z.ZodType<PersistedFields<T, K>>,
+  schema: ZodMiniType<PersistedFields<T, K>>,
 ): Promise<void> {
   // A store made again under the same name (a test's restart, a fast refresh) takes over from the old one.
   const previous = storesByName.get(name);

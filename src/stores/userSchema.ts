@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { DriverInfo, LocationPoint, PlaceResult } from './types';
 
-const text = z.string().nullish();
-const count = z.number().nullish();
-const place = z.looseObject({ nameWithType: text }).nullish();
+const text = z.nullish(z.string());
+const count = z.nullish(z.number());
+const place = z.nullish(z.looseObject({ nameWithType: text }));
 
 /**
  * The kept driver record: an object whose identity fields have their types. Server records carry more fields
  * than we name and may null out texts, so the rest is taken as it was stored.
  */
-const driverInfo = z
-  .looseObject({
+const driverInfo = z.pipe(
+  z.looseObject({
     id: z.number(),
     status: z.string(),
-    isAutoAccept: z.boolean().nullish(),
+    isAutoAccept: z.nullish(z.boolean()),
     phone: text,
     name: text,
     email: text,
@@ -26,24 +26,25 @@ const driverInfo = z
     deviceId: text,
     numberPlates: text,
     dateCreated: count,
-    vehicles: z.array(z.looseObject({})).nullish(),
-    vehicleGroup: z.looseObject({}).nullish(),
+    vehicles: z.nullish(z.array(z.looseObject({}))),
+    vehicleGroup: z.nullish(z.looseObject({})),
     city: place,
     district: place,
     ward: place,
-    driverProfile: z.looseObject({}).nullish(),
-    transportBusinessUnit: z.looseObject({}).nullish(),
-  })
+    driverProfile: z.nullish(z.looseObject({})),
+    transportBusinessUnit: z.nullish(z.looseObject({})),
+  }),
   // Checked above as far as the app relies on it; the record's own type is the server's.
-  .transform((record) => record as unknown as DriverInfo);
+  z.transform((record) => record as unknown as DriverInfo),
+);
 
-const locationPoint: z.ZodType<LocationPoint> = z.object({
+const locationPoint: z.ZodMiniType<LocationPoint> = z.object({
   latitude: z.number(),
   longitude: z.number(),
-  degree: z.number().nullable().optional(),
+  degree: z.optional(z.nullable(z.number())),
 });
 
-const placeResult: z.ZodType<PlaceResult> = z.object({
+const placeResult: z.ZodMiniType<PlaceResult> = z.object({
   formatedAddress: z.string(),
   latitude: z.number(),
   longitude: z.number(),
@@ -53,7 +54,7 @@ const placeResult: z.ZodType<PlaceResult> = z.object({
 
 /** What "UserStore" keeps: the position, the chosen address and the driver record. */
 export const userPersistedSchema = z.object({
-  location: locationPoint.optional(),
-  lastLocation: placeResult.optional(),
-  info: driverInfo.optional(),
+  location: z.optional(locationPoint),
+  lastLocation: z.optional(placeResult),
+  info: z.optional(driverInfo),
 });

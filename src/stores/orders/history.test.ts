@@ -126,6 +126,16 @@ describe('restored history', () => {
     expect(getOrderBan(restored, 140_000)).toBe(151);
   });
 
+  it('drops the fields an entry has beyond its shape', () => {
+    const stored = [
+      { id: 1, receivedAt: 100, order: { price: 5 }, vehicleCity: { timeToAccept: 15, name: 'HN' } },
+    ];
+
+    expect(historiesSchema.parse(stored)).toEqual([
+      { id: 1, receivedAt: 100, vehicleCity: { timeToAccept: 15 } },
+    ]);
+  });
+
   it.each([
     ['an entry without receivedAt', [{ id: 1 }]],
     ['an id of the wrong type', [{ id: { nested: 1 }, receivedAt: 1 }]],

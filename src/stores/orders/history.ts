@@ -3,7 +3,7 @@
  * missed-offer bans all read it. Pure functions over the list; each store keeps its own `histories` and
  * replaces it with what these return, so observers and persistence see every change.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { OrderId, ReceivedOrderEntry } from './types';
 
 type HistoryList = readonly ReceivedOrderEntry[];
@@ -74,8 +74,8 @@ export function getOrderBan(histories: HistoryList, nowMs: number = Date.now()):
 const receivedOrderEntrySchema = z.object({
   id: z.union([z.number(), z.string()]),
   receivedAt: z.number(),
-  banEndAt: z.number().optional(),
-  vehicleCity: z.object({ timeToAccept: z.number() }).nullish(),
+  banEndAt: z.optional(z.number()),
+  vehicleCity: z.nullish(z.object({ timeToAccept: z.number() })),
 });
 
 export const historiesSchema = z.array(receivedOrderEntrySchema);
