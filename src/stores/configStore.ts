@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { configService, type RemoteConfig } from '@/services/configService';
 import { shareConfigApi } from '@/services/shareConfigApi';
@@ -33,10 +33,10 @@ const shareConfigList = listOf(
 const acceptWindowSetting = z.union([z.number(), numericText]);
 
 const persistedSchema = z.object({
-  listShareConfig: shareConfigList.optional(),
-  visibleEndAddress: z.boolean().optional(),
-  timeBan: z.number().optional(),
-  timeToAccept: acceptWindowSetting.optional(),
+  listShareConfig: z.optional(shareConfigList),
+  visibleEndAddress: z.optional(z.boolean()),
+  timeBan: z.optional(z.number()),
+  timeToAccept: z.optional(acceptWindowSetting),
 });
 
 /** `TIME_BAN` as a number; an answer without a numeric one means no ban period. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 
@@ -17,9 +17,9 @@ class CounterStore {
 }
 
 const schema = z.object({
-  count: z.number().optional(),
-  label: z.string().optional(),
-  tags: z.array(z.string()).optional(),
+  count: z.optional(z.number()),
+  label: z.optional(z.string()),
+  tags: z.optional(z.array(z.string())),
 });
 
 const NAME = 'CounterStore';

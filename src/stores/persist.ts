@@ -1,5 +1,5 @@
 import { makePersistable, stopPersisting, type StorageController } from 'mobx-persist-store';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { keyValue } from '@/platform/keyValue';
 
@@ -12,7 +12,7 @@ const restoring = new WeakMap<object, Promise<void>>();
 const storesByName = new Map<string, object>();
 
 /** A schema of the persisted fields, each field with its own schema. */
-type FieldsSchema = { shape: Record<string, z.ZodType> };
+type FieldsSchema = { shape: Record<string, z.ZodMiniType> };
 
 /**
  * What of a stored entry can be restored: each field that its own schema reads (lists keep the items that
@@ -81,7 +81,7 @@ export function persistFields<T extends object, K extends keyof T & string>(
   store: T,
   name: string,
   fields: readonly K[],
-  schema: FieldsSchema & z.ZodType<PersistedFields<T, K>>,
+  schema: FieldsSchema & z.ZodMiniType<PersistedFields<T, K>>,
 ): Promise<void> {
   // A store made again under the same name (a test's restart, a fast refresh) takes over from the old one.
   const previous = storesByName.get(name);

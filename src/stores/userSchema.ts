@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isRecord } from './records';
 import { flag, listOf, nested, numeric, personName, readWith, text } from './fields';
@@ -11,10 +11,10 @@ const place = nested({ nameWithType: text() });
  * (a bad avatar is no avatar, a bad name "--"), so one wrong-typed field never costs the rest of the record.
  * Server records carry more fields than we name; those are taken as they come.
  */
-const driverInfo = z
-  .looseObject({
-    id: z.number().catch(0),
-    status: z.string().catch(DriverStatus.Busy),
+const driverInfo = z.pipe(
+  z.looseObject({
+    id: z.catch(z.number(), 0),
+    status: z.catch(z.string(), DriverStatus.Busy),
     isAutoAccept: flag,
     phone: text(),
     name: personName,
@@ -41,21 +41,22 @@ const driverInfo = z
       representative: text(),
       taxCode: text(),
     }),
-  })
+  }),
   // Checked above as far as the app relies on it; the record's own type is the server's.
-  .transform((record) => record as unknown as DriverInfo);
+  z.transform((record) => record as unknown as DriverInfo),
+);
 
 /** The driver record an answer carries; nothing unless `data` is a record naming the driver's id. */
 export const readDriverInfo = (data: unknown): DriverInfo | undefined =>
   isRecord(data) && 'id' in data ? readWith(driverInfo, data) : undefined;
 
-const locationPoint: z.ZodType<LocationPoint> = z.object({
+const locationPoint: z.ZodMiniType<LocationPoint> = z.object({
   latitude: z.number(),
   longitude: z.number(),
-  degree: z.number().nullable().optional(),
+  degree: z.optional(z.nullable(z.number())),
 });
 
-const placeResult: z.ZodType<PlaceResult> = z.object({
+const placeResult: z.ZodMiniType<PlaceResult> = z.object({
   formatedAddress: z.string(),
   latitude: z.number(),
   longitude: z.number(),
@@ -65,7 +66,7 @@ const placeResult: z.ZodType<PlaceResult> = z.object({
 
 /** What "UserStore" keeps: the position, the chosen address and the driver record, each restored alone. */
 export const userPersistedSchema = z.object({
-  location: locationPoint.optional(),
-  lastLocation: placeResult.optional(),
-  info: driverInfo.optional(),
+  location: z.optional(locationPoint),
+  lastLocation: z.optional(placeResult),
+  info: z.optional(driverInfo),
 });

@@ -413,4 +413,20 @@ describe('persistence', () => {
 
     expect(restarted.info.id).toBe(1001);
   });
+
+  it('keeps the fields of a kept record the app does not name, and a position without heading', async () => {
+    fakeKeyValue.data.set(
+      'UserStore',
+      JSON.stringify({
+        info: { ...record(), walletCode: 'W-17', city: { nameWithType: 'Hà Nội', code: 1 } },
+        location: { latitude: 21.03, longitude: 105.85, degree: null },
+      }),
+    );
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.info).toMatchObject({ walletCode: 'W-17', city: { nameWithType: 'Hà Nội', code: 1 } });
+    expect(restarted.location).toEqual({ latitude: 21.03, longitude: 105.85, degree: null });
+  });
 });

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
@@ -21,8 +21,8 @@ import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
-  orderIds: z.array(z.unknown()).optional(),
-  histories: history.historiesSchema.optional(),
+  orderIds: z.optional(z.array(z.unknown())),
+  histories: z.optional(history.historiesSchema),
 });
 
 /** The delivery on screen, the history of delivery offers, and the delivery's server actions. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
@@ -15,7 +15,7 @@ import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
-  histories: history.historiesSchema.optional(),
+  histories: z.optional(history.historiesSchema),
 });
 
 /** The food order on screen, the history of food offers, and the food order's server actions. */

@@ -146,6 +146,14 @@ describe('restored history', () => {
     expect(getOrderBan(restored, 140_000)).toBe(151);
   });
 
+  it('drops the fields an entry has beyond its shape', () => {
+    const stored = [
+      { id: 1, receivedAt: 100, order: { price: 5 }, vehicleCity: { timeToAccept: 15, name: 'HN' } },
+    ];
+
+    expect(restore(stored)).toEqual([{ id: 1, receivedAt: 100, vehicleCity: { timeToAccept: 15 } }]);
+  });
+
   it('restores an empty history from anything but a list', () => {
     expect(restore({ id: 1, receivedAt: 1 })).toEqual([]);
   });

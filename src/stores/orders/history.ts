@@ -3,7 +3,7 @@
  * missed-offer bans all read it. Pure functions over the list; each store keeps its own `histories` and
  * replaces it with what these return, so observers and persistence see every change.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { listOf, numberLike, readWith } from '@/stores/fields';
 
@@ -85,8 +85,8 @@ export function getOrderBan(histories: HistoryList, nowMs: number = Date.now()):
 const receivedOrderEntrySchema = z.object({
   id: z.union([z.number(), z.string()]),
   receivedAt: numberLike,
-  banEndAt: numberLike.optional().catch(undefined),
-  vehicleCity: z.object({ timeToAccept: numberLike }).nullish().catch(undefined),
+  banEndAt: z.catch(z.optional(numberLike), undefined),
+  vehicleCity: z.catch(z.nullish(z.object({ timeToAccept: numberLike })), undefined),
 });
 
 /** A restored history keeps every entry that reads and drops the others. */

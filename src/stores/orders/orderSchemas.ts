@@ -3,7 +3,7 @@
  * falls back on its own (a bad name reads as "--", a bad amount as 0, a bad list item is dropped), so one
  * wrong-typed field cannot blank a screen. A record without an id that fits a request path is no order.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isEmptyObject } from '@/core/utils';
 import {
@@ -22,7 +22,7 @@ import type { OrderDelivery, OrderFood, OrderTransport } from './types';
 
 const customer = nested({ name: personName, phone: text(), avatar: text() });
 const driver = nested({
-  id: z.union([z.number(), z.string()]).nullish().catch(undefined),
+  id: z.catch(z.nullish(z.union([z.number(), z.string()])), undefined),
   numberPlates: text(),
 });
 const vehicle = nested({ name: text(), subName: text(), image: text() });

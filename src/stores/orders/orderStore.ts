@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { sendOnce } from '@/core/request/lostAnswer';
 import { LocalStorage } from '@/core/storage';
@@ -51,8 +51,8 @@ export function defaultRide(): OrderTransport {
 }
 
 const persistedSchema = z.object({
-  orderIds: z.array(z.unknown()).optional(),
-  histories: history.historiesSchema.optional(),
+  orderIds: z.optional(z.array(z.unknown())),
+  histories: z.optional(history.historiesSchema),
 });
 
 const screens = () => orderScreensBinding.handlers;
