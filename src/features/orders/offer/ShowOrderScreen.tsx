@@ -119,7 +119,7 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
 
   // The end is read at mount and on each return to the foreground, never on a redraw: a second offer
   // that reaches this screen keeps the running count until the app next comes back to the foreground.
-  // The countdown stays mounted under the ban countdown, so a return to the foreground lapses again.
+  // The countdown stays mounted around the ban countdown, so a return to the foreground lapses again.
   return (
     <OfferCountdown ref={countdown} readEnd={windowEnd} onLapse={handleTimeOut}>
       {showModal ? (
