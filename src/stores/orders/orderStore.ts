@@ -71,8 +71,6 @@ class OrderStore {
   distance = 0;
   /** Unix seconds: receive time of the ride being offered. */
   timeReceive = 0;
-  /** Seconds left in the offer window, written by the offer screen. */
-  timeOut = 0;
 
   constructor() {
     // The history is replaced whole on every change, never edited in place.
@@ -106,11 +104,6 @@ class OrderStore {
     return history.getOrderBan(this.histories);
   }
 
-  /** Seconds left in the offer window, as the offer screen counts them. */
-  setTimeOut(seconds: number): void {
-    this.timeOut = seconds;
-  }
-
   /** Another driver signs in: the rides, offers, bans and driven track of the last one go. */
   clearDriverData(): void {
     this.histories = [];
@@ -120,7 +113,6 @@ class OrderStore {
     this.directions = [];
     this.distance = 0;
     this.timeReceive = 0;
-    this.timeOut = 0;
     void LocalStorage.removeData(TRACKING_LOCATION_KEY);
   }
 

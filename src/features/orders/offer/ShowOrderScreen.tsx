@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCountdown } from '@/core/hooks/useCountdown';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { userActions } from '@/core/redux';
 import { calcDistance } from '@/core/utils';
@@ -21,6 +20,7 @@ import { createRemStyles } from '@/ui/rem';
 import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { AcceptButton } from './AcceptButton';
+import { OfferCountdown, type OfferCountdownHandle } from './OfferCountdown';
 import { integerOf } from './offerText';
 import { RideOfferDetails } from './RideOfferDetails';
 
@@ -68,15 +68,8 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
     else runLapse();
   }, [accepting, runLapse]);
 
-  // The end is read at mount and on each return to the foreground, never on a redraw: a second offer
-  // that reaches this screen keeps the running count until the app next comes back to the foreground.
-  const countdown = useCountdown(windowEnd, { onLapse: handleTimeOut });
-  const secondsLeft = countdown.secondsLeft ?? 0;
-  const { stop: stopTick } = countdown;
-
-  useEffect(() => {
-    orderStore.setTimeOut(secondsLeft);
-  }, [secondsLeft]);
+  // The tick lives in `OfferCountdown`, so this screen draws once per offer, not once a second.
+  const countdown = useRef<OfferCountdownHandle>(null);
 
   useEffect(() => {
     userActions.setVisibleSwitch(true);
@@ -95,7 +88,7 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   const takeRide = async (id: number, position: LocationPoint) => {
     try {
       await orderStore.accept(id, { lat: position.latitude, long: position.longitude });
-      stopTick();
+      countdown.current?.stop();
       Navigation.reset('AcceptOrder');
     } catch {
       // The request layer has told the driver why; the offer is gone.
@@ -123,25 +116,31 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
       if (held && !position) runLapse();
     });
 
-  if (showModal) return <BanCountdown timeBan={configTimeBan} />;
-
-  const ride = orderStore.selected;
+  // The end is read at mount and on each return to the foreground, never on a redraw: a second offer
+  // that reaches this screen keeps the running count until the app next comes back to the foreground.
+  // The countdown stays mounted around the ban countdown, so a return to the foreground lapses again.
   return (
-    <BaseScreen testID="offer.ride" style={styles.screen}>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <DriverHeader isCancel />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-          <RideOfferDetails ride={ride} distance={distance} hideDropOff={configStore.visibleEndAddress} />
-        </ScrollView>
-        <View style={styles.footer}>
-          <AcceptButton
-            secondsLeft={secondsLeft}
-            disabled={acceptFlight.busy}
-            onPress={() => void handleAccept()}
-          />
-        </View>
-      </SafeAreaView>
-    </BaseScreen>
+    <OfferCountdown ref={countdown} readEnd={windowEnd} onLapse={handleTimeOut}>
+      {showModal ? (
+        <BanCountdown timeBan={configTimeBan} />
+      ) : (
+        <BaseScreen testID="offer.ride" style={styles.screen}>
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+            <DriverHeader isCancel />
+            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+              <RideOfferDetails
+                ride={orderStore.selected}
+                distance={distance}
+                hideDropOff={configStore.visibleEndAddress}
+              />
+            </ScrollView>
+            <View style={styles.footer}>
+              <AcceptButton disabled={acceptFlight.busy} onPress={() => void handleAccept()} />
+            </View>
+          </SafeAreaView>
+        </BaseScreen>
+      )}
+    </OfferCountdown>
   );
 });
 
