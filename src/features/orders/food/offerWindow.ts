@@ -21,8 +21,3 @@ export function detailWindowEnd(): number | null {
   const receivedAt = selectedReceivedAt();
   return receivedAt === null ? null : receivedAt + configuredAcceptWindow();
 }
-
-/** The accept button's label; without a count (no history entry) it names the action alone. */
-export function acceptLabel(secondsLeft: number | null): string {
-  return secondsLeft === null ? 'Nhận đơn này' : `Nhận đơn này (${secondsLeft}s)`;
-}

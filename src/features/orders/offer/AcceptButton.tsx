@@ -5,6 +5,7 @@ import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 
 import { OfferSecondsLeft } from './OfferCountdown';
+import { secondsText } from './offerText';
 
 export interface AcceptButtonProps {
   disabled: boolean;
@@ -30,7 +31,13 @@ export function AcceptButton({ disabled, onPress }: AcceptButtonProps) {
             Chấp nhận
           </Typography>
           <View style={styles.box}>
-            <OfferSecondsLeft />
+            <OfferSecondsLeft>
+              {(secondsLeft) => (
+                <Typography size={16} fontFamily="bold" color="#ffd428" testID="offer.ride.countdown">
+                  {secondsText(secondsLeft ?? 0)}
+                </Typography>
+              )}
+            </OfferSecondsLeft>
           </View>
         </RowView>
       </LinearGradient>

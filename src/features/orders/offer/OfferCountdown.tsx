@@ -1,20 +1,22 @@
 import { createContext, useContext, useImperativeHandle, type ReactNode, type Ref } from 'react';
 
-import { useCountdown } from '@/core/hooks/useCountdown';
-import { Typography } from '@/ui/text';
+import { useCountdown, type CountdownOptions } from '@/core/hooks/useCountdown';
 
-import { secondsText } from './offerText';
-
-const SecondsLeftContext = createContext(0);
+const SecondsLeftContext = createContext<number | null>(null);
 
 export interface OfferCountdownHandle {
   /** Stops the tick; the shown seconds stay. */
   stop(): void;
+  /** Reads the end again and starts over. */
+  restart(): void;
 }
 
-export interface OfferCountdownProps {
-  /** The window's end in unix seconds, read at mount and on each return to the foreground. */
-  readEnd: () => number;
+export interface OfferCountdownProps extends Pick<
+  CountdownOptions,
+  'enabled' | 'restartOnForeground' | 'fromWholeSecond'
+> {
+  /** The window's end in unix seconds (nothing: no count), read at each start, never on a redraw. */
+  readEnd: () => number | null | undefined;
   /** The window has run out. */
   onLapse: () => void;
   ref?: Ref<OfferCountdownHandle>;
@@ -23,21 +25,21 @@ export interface OfferCountdownProps {
 }
 
 /**
- * Owns the offer's tick. The seconds reach `OfferSecondsLeft` through context, so each second redraws that
- * text alone; the children are the screen's own elements and keep their last render.
+ * Owns an offer's tick. The seconds reach `OfferSecondsLeft` through context, so each second redraws what
+ * shows them alone; the children are the screen's own elements and keep their last render.
  */
-export function OfferCountdown({ readEnd, onLapse, ref, children }: OfferCountdownProps) {
-  const { secondsLeft, stop } = useCountdown(readEnd, { onLapse });
-  useImperativeHandle(ref, () => ({ stop }), [stop]);
-  return <SecondsLeftContext.Provider value={secondsLeft ?? 0}>{children}</SecondsLeftContext.Provider>;
+export function OfferCountdown({ readEnd, onLapse, ref, children, ...options }: OfferCountdownProps) {
+  const { secondsLeft, stop, restart } = useCountdown(readEnd, { ...options, onLapse });
+  useImperativeHandle(ref, () => ({ stop, restart }), [stop, restart]);
+  return <SecondsLeftContext.Provider value={secondsLeft}>{children}</SecondsLeftContext.Provider>;
 }
 
-/** The seconds left of the window around it, never below 0, followed by "s". */
-export function OfferSecondsLeft() {
-  const secondsLeft = useContext(SecondsLeftContext);
-  return (
-    <Typography size={16} fontFamily="bold" color="#ffd428" testID="offer.ride.countdown">
-      {secondsText(secondsLeft)}
-    </Typography>
-  );
+export interface OfferSecondsLeftProps {
+  /** Draws the seconds left of the window around it; null while there is no count. */
+  children: (secondsLeft: number | null) => ReactNode;
+}
+
+/** The one part of an offer that redraws on a tick of the `OfferCountdown` around it. */
+export function OfferSecondsLeft({ children }: OfferSecondsLeftProps) {
+  return children(useContext(SecondsLeftContext));
 }
