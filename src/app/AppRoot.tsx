@@ -15,6 +15,7 @@ import { Alert } from '@/ui/Alert';
 import { appStyle } from '@/ui/BaseScreen';
 
 import { loadArea, loadedArea, onAreaLoaded, preloadWhenIdle } from './areas/load';
+import { OfferBoundary, RootBoundary } from './errorBoundaries';
 import { initializeApp } from './initialize';
 import { loadAppFonts } from './loadFonts';
 import { screenRegistry } from './screenRegistry';
@@ -85,17 +86,21 @@ export function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <StatusBar backgroundColor="black" barStyle="light-content" />
-        <PersistGate>
-          <View style={styles.fill}>
-            <RootNavigator screens={screenRegistry} onStarted={preloadAfterFirstScreen} />
-          </View>
-        </PersistGate>
-        <OfferModals />
-        <Alert />
-        <dialog.Host />
-      </Provider>
+      <RootBoundary>
+        <Provider store={store}>
+          <StatusBar backgroundColor="black" barStyle="light-content" />
+          <PersistGate>
+            <View style={styles.fill}>
+              <RootNavigator screens={screenRegistry} onStarted={preloadAfterFirstScreen} />
+            </View>
+          </PersistGate>
+          <OfferBoundary>
+            <OfferModals />
+          </OfferBoundary>
+          <Alert />
+          <dialog.Host />
+        </Provider>
+      </RootBoundary>
     </SafeAreaProvider>
   );
 }

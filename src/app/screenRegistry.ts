@@ -3,16 +3,15 @@ import { LoginScreen } from '@/navigation/screens/LoginScreen';
 import { OTPScreen } from '@/navigation/screens/OTPScreen';
 
 import { areaScreen } from './areas/areaScreen';
+import { guardScreens } from './errorBoundaries';
 
 const orders = areaScreen('orders');
 const account = areaScreen('account');
 const chat = areaScreen('chat');
 
-/**
- * The one table of route name → screen, read by the stacks and the tabs. The signed-out screens are in the
- * first file the app loads; every signed-in screen comes from its feature area, loaded on demand.
- */
-export const screenRegistry: ScreenTable = {
+// The signed-out screens are in the first file the app loads; every signed-in screen comes from its feature
+// area, loaded on demand.
+const screens: ScreenTable = {
   // signed-out stack
   LoginScreen: LoginScreen,
   OTP: OTPScreen,
@@ -59,3 +58,6 @@ export const screenRegistry: ScreenTable = {
   ChatFoodScreen: chat('ChatFoodScreen'),
   ChatDeliveryScreen: chat('ChatDeliveryScreen'),
 };
+
+/** The one table of route name → screen, read by the stacks and the tabs; each screen in its own boundary. */
+export const screenRegistry: ScreenTable = guardScreens(screens);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { LocalStorage } from '@/core/storage';
 import { backgroundTracker, type RecordedPosition } from '@/platform/backgroundTracker';
@@ -47,9 +47,9 @@ export const MAX_RETRY_DELAY_MS = 15 * 60_000;
 const recordSchema = z.object({
   latitude: z.number(),
   longitude: z.number(),
-  accuracy: z.number().optional(),
-  speed: z.number().optional(),
-  heading: z.number().optional(),
+  accuracy: z.optional(z.number()),
+  speed: z.optional(z.number()),
+  heading: z.optional(z.number()),
   time: z.number(),
   driverId: z.number(),
 });

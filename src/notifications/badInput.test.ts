@@ -8,7 +8,7 @@ import { alerts, details, resetDispatcherKit, stores } from './testKit';
 
 jest.mock('@/stores/orders', () => require('./testKit').ordersModule);
 jest.mock('@/stores/userStore', () => ({ userStore: require('./testKit').driver }));
-jest.mock('@/stores/configStore', () => ({ configStore: require('./testKit').config }));
+jest.mock('@/stores/configStore', () => require('./testKit').configModule);
 jest.mock('@/stores/appStore', () => ({ appStore: require('./testKit').app }));
 jest.mock('@/ui/Alert', () => ({ Alert: require('./testKit').alerts }));
 jest.mock('@/navigation/Navigation', () => ({ Navigation: require('./testKit').navigation }));
@@ -79,6 +79,12 @@ function generator(seed: number) {
     'HAVE_ORDER ',
     '',
     'UNKNOWN',
+    // Names every plain object answers to.
+    'toString',
+    'constructor',
+    'valueOf',
+    'hasOwnProperty',
+    '__proto__',
   ];
   const ids = [
     '12',

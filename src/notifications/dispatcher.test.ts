@@ -25,7 +25,7 @@ import {
 jest.mock('@/stores/orders', () => require('./testKit').ordersModule);
 jest.mock('@/stores/userStore', () => ({ userStore: require('./testKit').driver }));
 jest.mock('@/stores/persist', () => require('./testKit').persistModule);
-jest.mock('@/stores/configStore', () => ({ configStore: require('./testKit').config }));
+jest.mock('@/stores/configStore', () => require('./testKit').configModule);
 jest.mock('@/stores/appStore', () => ({ appStore: require('./testKit').app }));
 jest.mock('@/ui/Alert', () => ({ Alert: require('./testKit').alerts }));
 jest.mock('@/navigation/Navigation', () => ({ Navigation: require('./testKit').navigation }));
@@ -173,6 +173,17 @@ describe('offer decision', () => {
     ]);
   });
 
+  it.each([null, 0, -5, '', 'soon', '0'])(
+    'takes a city window of %p as missing and counts the configured window instead',
+    async (window) => {
+      config.timeToAccept = '40';
+      setNow(120);
+      await handleHaveOrder(order({ vehicleCity: { timeToAccept: window as never } }) as never, 100);
+      // 20 s left of the configured 40: a free offer, not an instant lapse and ban.
+      expect(observed()).toEqual(RIDE_OUTCOMES.offer);
+    },
+  );
+
   it('ends at the window check for an order without vehicleCity, keeping the entry and the flag', async () => {
     stores.ride.triggerNotification = true;
     await handleHaveOrder(order({ vehicleCity: null }) as never, 100);
@@ -291,14 +302,42 @@ describe('offer intake from a push message', () => {
   });
 
   it.each([
-    ['a time that is not a number', { time: 'soon', orderId: '12' }],
-    ['no time', { time: '', orderId: '12' }],
-    ['an id that would change the request path', { orderId: '../../myself/info' }],
-  ])('ignores an offer with %s', async (_case, fields) => {
-    await handleNotificationBackground({ type: 'HAVE_ORDER', time: '100', ...fields });
+    ['a time that is not a number', { time: 'soon' }],
+    ['an empty time', { time: '' }],
+    ['no time at all', {}],
+  ])('takes an offer with %s as received now, in whole seconds', async (_case, fields) => {
+    setNow(104.7);
+    details.ride.mockResolvedValue({ data: order() });
+
+    await handleNotification({ type: 'HAVE_ORDER', orderId: '12', ...fields });
+
+    expect(stores.ride.timeReceive).toBe(104);
+    expect(stores.ride.histories).toEqual([expect.objectContaining({ id: 12, receivedAt: 104 })]);
+    expect(observed().opened).toEqual(['navigate ShowOrder']);
+  });
+
+  it('ignores an offer with an id that would change the request path', async () => {
+    await handleNotificationBackground({ type: 'HAVE_ORDER', time: '100', orderId: '../../myself/info' });
     expect(details.ride).not.toHaveBeenCalled();
     expect(stores.ride.triggerNotification).toBe(false);
   });
+
+  it.each([
+    ['no order', { status: true, data: null, message: '' }, ''],
+    ['a refusal', { status: false, data: null, message: 'Đơn hàng không tồn tại' }, 'Đơn hàng không tồn tại'],
+    ['a record without an id', { status: true, data: { status: 'FIND_DRIVER' }, message: '' }, ''],
+  ])(
+    'keeps selected and the history as they were when the fetch answers %s',
+    async (_case, answer, message) => {
+      details.ride.mockResolvedValue(answer);
+
+      await handleNotification(haveOrder({ orderId: '12' }));
+
+      expect(stores.ride.selected).toBeUndefined();
+      expect(stores.ride.histories).toEqual([]);
+      expect(observed()).toEqual({ ...RIDE_OUTCOMES.nothing, alert: [message] });
+    },
+  );
 });
 
 describe('cancellations', () => {
@@ -322,6 +361,16 @@ describe('cancellations', () => {
 
       alerts.alert.mock.calls[0][0].buttonGroup[0].onPress();
       expect(navigation.reset).toHaveBeenCalledWith('BottomTabNavigator');
+    },
+  );
+
+  it.each(['toString', 'constructor', 'valueOf', 'hasOwnProperty', '__proto__'])(
+    'takes a type named %s for no cancellation: nothing shown, nothing posted',
+    async (type) => {
+      await handleNotificationBackground({ type, orderId: '12' });
+
+      expect(alerts.alert).not.toHaveBeenCalled();
+      expect(driver.updateStatusFree).not.toHaveBeenCalled();
     },
   );
 

@@ -10,6 +10,7 @@ import { newsService } from '@/services/newsService';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import {
+  acceptWindow,
   findHistory,
   sameOrderId,
   STATUS_ORDER,
@@ -38,17 +39,15 @@ import { pushScreensBinding } from './pushScreens';
 
 const OFFER_VIBRATION_MS = 1000;
 
-const CANCEL_MESSAGES: Partial<Record<string, string>> = {
-  [EventNotification.customerCancelOrder]: 'Khách hàng huỷ chuyến',
-  [EventNotification.driverCancelOrder]: '',
-  [EventNotification.StaffCancelOrder]: 'Hệ thống huỷ chuyến',
-};
+// A Map, so a pushed type such as "toString" or "constructor" names no cancellation.
+const CANCEL_MESSAGES: ReadonlyMap<string, string> = new Map([
+  [EventNotification.customerCancelOrder, 'Khách hàng huỷ chuyến'],
+  [EventNotification.driverCancelOrder, ''],
+  [EventNotification.StaffCancelOrder, 'Hệ thống huỷ chuyến'],
+]);
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const screens = () => pushScreensBinding.handlers;
-
-const isOrderRecord = (value: unknown): value is DispatchedOrder =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 
 /** Runs each kind's part on its own: one kind's failure does not stop the others. */
 async function eachKind(
@@ -78,7 +77,6 @@ async function takeOffer<T extends DispatchedOrder>(
   const before = nowSeconds();
   const { data: order } = await kind.detail(id);
   const receiveTime = time + (nowSeconds() - before);
-  if (!isOrderRecord(order)) return;
   kind.select(order, receiveTime);
   await decide(kind, order, receiveTime, false);
 }
@@ -91,7 +89,6 @@ async function openChat<T extends DispatchedOrder>(
 ): Promise<void> {
   kind.store().setTriggerNotification(opened);
   const { data: order } = await kind.detail(id);
-  if (!isOrderRecord(order)) return;
   kind.store().setSelected(order);
   kind.screens().openChat({ avatar: order.customer?.avatar, name: order.customer?.name });
 }
@@ -123,10 +120,9 @@ async function decide<T extends DispatchedOrder>(
     return;
   }
 
-  // Without a window there is nothing to decide; the entry stays and the flag keeps its value.
-  const windowSeconds = Number(order.vehicleCity?.timeToAccept);
-  if (order.vehicleCity == null || !Number.isFinite(windowSeconds)) return;
-  const left = secondsUntil(receiveTime + windowSeconds);
+  // Without its city settings there is nothing to decide; the entry stays and the flag keeps its value.
+  if (order.vehicleCity == null) return;
+  const left = secondsUntil(receiveTime + acceptWindow(order.vehicleCity));
   store.setTriggerNotification(false);
 
   const { timeBan } = configStore;
@@ -171,16 +167,15 @@ async function openNews(newsId: string | undefined): Promise<void> {
 
 async function dispatch(data: NotificationData | null | undefined, opened: boolean): Promise<void> {
   if (!data) return;
-  const cancellation = data.type === undefined ? undefined : CANCEL_MESSAGES[data.type];
+  const cancellation = data.type === undefined ? undefined : CANCEL_MESSAGES.get(data.type);
   if (cancellation !== undefined) {
     showCancellation(cancellation);
     return;
   }
   switch (data.type) {
     case EventNotification.haveOrder: {
-      // An offer whose time is not a number cannot be timed; it is left alone.
-      const time = timeOf(data.time);
-      if (time === undefined) return;
+      // An offer whose time is missing or no number counts from its arrival, so the driver still gets it.
+      const time = timeOf(data.time) ?? nowSeconds();
       await eachKind(OFFER_KINDS, data, (kind, id) => takeOffer(kind, id, time, opened));
       return;
     }

@@ -2,14 +2,12 @@
  * Reading the fields of a push message's data part. The push port hands them over as text; the text comes
  * from outside the app, so each field is checked before it can reach a request path, a store or a screen.
  */
+import { isPlainSegment } from '@/core/request';
 
-// Order and news ids go into request paths: only plain id characters, so a message cannot change the path.
-const ID_PATTERN = /^[0-9A-Za-z_-]{1,64}$/;
-
-/** The id as text when it is a plain id; anything else counts as absent. */
+/** The id as text when it is a plain id (order and news ids go into request paths); else absent. */
 export function idOf(value: string | undefined): string | undefined {
   const id = value?.trim();
-  return id && ID_PATTERN.test(id) ? id : undefined;
+  return isPlainSegment(id) ? id : undefined;
 }
 
 /** `time` of an offer as unix seconds; undefined unless it is written as a finite number. */

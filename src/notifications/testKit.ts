@@ -3,10 +3,13 @@
  * detail calls, the driver record, the configuration, the message box, the navigation service, the news
  * call and the offer modals. Test files wire them in with jest.mock factories that require this file.
  */
+import { answerWith, type ApiResponse } from '@/core/request';
 import * as history from '@/stores/orders/history';
+import { readDelivery, readFood, readRide } from '@/stores/orders/orderSchemas';
 import type { OrderId, ReceivedOrderEntry } from '@/stores/orders/types';
 
-export const config = { timeBan: 30 };
+export const config = { timeBan: 30, timeToAccept: 15 as number | string };
+export const configModule = { configStore: config, DEFAULT_TIME_TO_ACCEPT: 15 };
 
 function fakeOrderStore() {
   return {
@@ -48,22 +51,29 @@ export const stores = {
   food: fakeOrderStore(),
 };
 
+/** What the detail requests answer; the order API objects read them as the app's do. */
 export const details = {
   ride: jest.fn<Promise<{ data: unknown }>, [string]>(),
   delivery: jest.fn<Promise<{ data: unknown }>, [string]>(),
   food: jest.fn<Promise<{ data: unknown }>, [string]>(),
 };
 
+const readAnswer =
+  (answered: (id: string) => Promise<{ data: unknown }>, read: (data: unknown) => unknown) =>
+  async (id: string) =>
+    answerWith((await answered(id)) as ApiResponse<unknown>, read);
+
 export const ordersModule = {
   ...jest.requireActual('@/stores/orders/enums'),
+  acceptWindow: jest.requireActual('@/stores/orders/acceptWindow').acceptWindow,
   findHistory: history.findHistory,
   sameOrderId: history.sameOrderId,
   orderStore: stores.ride,
   deliveryOrderStore: stores.delivery,
   foodOrderStore: stores.food,
-  orderApi: { detail: details.ride },
-  orderDeliveryApi: { detail: details.delivery },
-  orderFoodApi: { detail: details.food },
+  orderApi: { detail: readAnswer((id) => details.ride(id), readRide) },
+  orderDeliveryApi: { detail: readAnswer((id) => details.delivery(id), readDelivery) },
+  orderFoodApi: { detail: readAnswer((id) => details.food(id), readFood) },
 };
 
 export const driver = {
@@ -100,5 +110,6 @@ export function resetDispatcherKit(): void {
   driver.updateStatusFree.mockClear();
   driver.info = { id: 7, isAutoAccept: false };
   config.timeBan = 30;
+  config.timeToAccept = 15;
   app.visibleSwitchHeader = false;
 }

@@ -1,4 +1,4 @@
-import { request, type ApiResponse, type Page } from '@/core/request';
+import { apiPath, request, type ApiResponse, type Page } from '@/core/request';
 import type { ModeType } from '@/core/enums';
 
 export interface NewsItem {
@@ -26,6 +26,5 @@ export const newsService = {
     limit?: number;
     search?: string;
   }) => request.get<ApiResponse<Page<NewsItem>>>('/v1/driver/news', { params: { page, limit, search } }),
-  getDetail: (id: number | string) =>
-    request.get<ApiResponse<NewsItem>>(`/v1/driver/news/${encodeURIComponent(String(id))}`),
+  getDetail: (id: number | string) => request.get<ApiResponse<NewsItem>>(apiPath`/v1/driver/news/${id}`),
 };

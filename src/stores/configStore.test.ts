@@ -58,6 +58,8 @@ describe('fetchConfig', () => {
     { label: 'the text "20"', value: '20', expected: '20' },
     { label: 'the text "0"', value: '0', expected: '0' },
     { label: 'the number 30', value: 30, expected: 30 },
+    { label: 'a text that is no number', value: 'soon', expected: 15 },
+    { label: 'null', value: null, expected: 15 },
   ])('sets timeToAccept to $expected when TIME_TO_ACCEPT is $label', async ({ value, expected }) => {
     getConfig.mockReturnValue(answer({ ...baseConfig, TIME_TO_ACCEPT: value }));
     const store = await freshStore();
@@ -135,6 +137,18 @@ describe('fetchShareDriver', () => {
     ]);
     expect(store.listShareConfig).toEqual(list);
   });
+
+  it('keeps the entries of a known type with a text, and drops the others', async () => {
+    const good = { type: 'DRIVER_SHARE_IMAGE', content: '/banner.png' };
+    findAll.mockReturnValue(
+      answer([{ type: 'DRIVER_SHARE_CONTENT', content: null }, good, { type: 'toString', content: 'x' }, 7]),
+    );
+    const store = await freshStore();
+
+    await store.fetchShareDriver();
+
+    expect(store.listShareConfig).toEqual([good]);
+  });
 });
 
 describe('persistence', () => {
@@ -157,12 +171,8 @@ describe('persistence', () => {
     expect(restarted.config).toEqual({ ABOUT: '', FAQ: '', LETTER: '', phone: '' });
   });
 
-  it.each([
-    ['truncated JSON', '{"timeBan": 45, "visibleEnd'],
-    ['a ban period of the wrong type', JSON.stringify({ timeBan: '45', visibleEndAddress: true })],
-    ['a share list of the wrong shape', JSON.stringify({ timeBan: 45, listShareConfig: [{ type: 1 }] })],
-  ])('starts with the defaults when the kept entry is %s', async (_case, raw) => {
-    fakeKeyValue.data.set('ConfigStore', raw);
+  it('starts with the defaults when the kept entry is not JSON', async () => {
+    fakeKeyValue.data.set('ConfigStore', '{"timeBan": 45, "visibleEnd');
 
     const store = await freshStore();
 
@@ -170,5 +180,40 @@ describe('persistence', () => {
     expect(store.visibleEndAddress).toBe(false);
     expect(store.timeToAccept).toBe(15);
     expect(store.listShareConfig).toEqual([]);
+  });
+
+  it('keeps everything that reads when one share entry is bad, dropping that entry alone', async () => {
+    const good = [
+      { type: 'DRIVER_SHARE_IMAGE', content: '/banner.png' },
+      { type: 'DRIVER_SHARE_CONTENT', content: 'Nhập mã {code}' },
+    ];
+    fakeKeyValue.data.set(
+      'ConfigStore',
+      JSON.stringify({
+        listShareConfig: [good[0], { type: 'DRIVER_SHARE_DRIVER_CONTENT', content: null }, good[1]],
+        visibleEndAddress: true,
+        timeBan: 45,
+        timeToAccept: '20',
+      }),
+    );
+
+    const store = await freshStore();
+
+    expect(store.listShareConfig).toEqual(good);
+    expect(store.timeBan).toBe(45);
+    expect(store.timeToAccept).toBe('20');
+    expect(store.visibleEndAddress).toBe(true);
+  });
+
+  it.each([
+    ['a ban period of the wrong type', { timeBan: '45' }, { timeBan: 0 }],
+    ['an accept window that is no number', { timeToAccept: 'soon' }, { timeToAccept: 15 }],
+    ['a share list that is no list', { listShareConfig: 'x' }, { listShareConfig: [] }],
+  ])('lets %s fall back alone', async (_case, bad, fallback) => {
+    fakeKeyValue.data.set('ConfigStore', JSON.stringify({ timeBan: 45, visibleEndAddress: true, ...bad }));
+
+    const store = await freshStore();
+
+    expect(store).toMatchObject({ timeBan: 45, visibleEndAddress: true, ...fallback });
   });
 });

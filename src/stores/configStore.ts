@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { configService, type RemoteConfig } from '@/services/configService';
 import { shareConfigApi } from '@/services/shareConfigApi';
 import { ShareConfigType, type ShareConfig } from '@/services/shareConfigTypes';
 
+import { listOf, numericText, readWith } from './fields';
 import { persistFields } from './persist';
 import { isRecord } from './records';
 
@@ -23,13 +24,19 @@ export const SHARE_CONFIG_TYPES: readonly ShareConfigType[] = [
   ShareConfigType.DriverShareMerchantContent,
 ];
 
+/** Share texts keep every entry of a known type with a text, from an answer and from storage alike. */
+const shareConfigList = listOf(
+  z.object({ type: z.enum(Object.values(ShareConfigType)), content: z.string() }),
+);
+
+/** An accept window as the server may send it: a number, or a text that reads as one (kept as text). */
+const acceptWindowSetting = z.union([z.number(), numericText]);
+
 const persistedSchema = z.object({
-  listShareConfig: z
-    .array(z.object({ type: z.enum(Object.values(ShareConfigType)), content: z.string() }))
-    .optional(),
-  visibleEndAddress: z.boolean().optional(),
-  timeBan: z.number().optional(),
-  timeToAccept: z.union([z.number(), z.string()]).optional(),
+  listShareConfig: z.optional(shareConfigList),
+  visibleEndAddress: z.optional(z.boolean()),
+  timeBan: z.optional(z.number()),
+  timeToAccept: z.optional(acceptWindowSetting),
 });
 
 /** `TIME_BAN` as a number; an answer without a numeric one means no ban period. */
@@ -85,7 +92,8 @@ export class ConfigStore {
   async fetchShareDriver(): Promise<void> {
     try {
       const { data } = await shareConfigApi.findAll({ types: SHARE_CONFIG_TYPES });
-      if (Array.isArray(data)) this.setListShareConfig(data);
+      const list = Array.isArray(data) ? readWith(shareConfigList, data) : undefined;
+      if (list) this.setListShareConfig(list);
     } catch {
       // The request layer has told the driver.
     }
@@ -94,12 +102,9 @@ export class ConfigStore {
   private setConfig(data: RemoteConfig): void {
     this.visibleEndAddress = data.HIDE_DESTINATION_ON_DRIVER === 'true';
     this.config = data;
-    // Only a missing value, an empty text or the number 0 fall back; the text "0" is kept.
-    const window = data.TIME_TO_ACCEPT;
-    this.timeToAccept =
-      window === undefined || window === null || window === '' || window === 0
-        ? DEFAULT_TIME_TO_ACCEPT
-        : window;
+    // Kept as sent, so the text "0" stays "0"; the number 0, and anything that reads as no number, fall back.
+    const window = readWith(acceptWindowSetting, data.TIME_TO_ACCEPT);
+    this.timeToAccept = window === undefined || window === 0 ? DEFAULT_TIME_TO_ACCEPT : window;
   }
 
   private setTimeBan(seconds: number): void {

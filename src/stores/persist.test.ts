@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 
@@ -17,9 +17,9 @@ class CounterStore {
 }
 
 const schema = z.object({
-  count: z.number().optional(),
-  label: z.string().optional(),
-  tags: z.array(z.string()).optional(),
+  count: z.optional(z.number()),
+  label: z.optional(z.string()),
+  tags: z.optional(z.array(z.string())),
 });
 
 const NAME = 'CounterStore';
@@ -64,8 +64,6 @@ describe('persistFields', () => {
     ['a number', '42'],
     ['null', 'null'],
     ['a list', '[1,2]'],
-    ['one field of the wrong type', JSON.stringify({ count: 'seven', label: 'saved' })],
-    ['a list of the wrong items', JSON.stringify({ count: 7, tags: [1, 2] })],
   ])('keeps every initial value when the entry is %s', async (_case, raw) => {
     if (raw !== undefined) fakeKeyValue.data.set(NAME, raw);
 
@@ -75,6 +73,19 @@ describe('persistFields', () => {
     expect(store.count).toBe(1);
     expect(store.label).toBe('start');
     expect(store.tags).toEqual([]);
+  });
+
+  it.each([
+    ['one field of the wrong type', { count: 'seven', label: 'saved' }, { count: 1, label: 'saved' }],
+    ['a list of the wrong items', { count: 7, tags: [1, 2] }, { count: 7, tags: [] }],
+    ['a field the store does not persist', { count: 7, secret: 'x' }, { count: 7, secret: 'kept in memory' }],
+  ])('restores the fields that read when the entry has %s', async (_case, entry, expected) => {
+    fakeKeyValue.data.set(NAME, JSON.stringify(entry));
+
+    const store = createStore();
+    await whenRestored(store);
+
+    expect(store).toMatchObject(expected);
   });
 
   it('keeps the initial values when the storage read fails', async () => {

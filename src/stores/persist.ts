@@ -1,5 +1,5 @@
 import { makePersistable, stopPersisting, type StorageController } from 'mobx-persist-store';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { keyValue } from '@/platform/keyValue';
 
@@ -11,12 +11,35 @@ export type PersistedFields<T, K extends keyof T> = { [P in K]?: T[P] };
 const restoring = new WeakMap<object, Promise<void>>();
 const storesByName = new Map<string, object>();
 
+/** A schema of the persisted fields, each field with its own schema. */
+type FieldsSchema = { shape: Record<string, z.ZodMiniType> };
+
 /**
- * A storage adapter that hands back an entry only when it is JSON of the expected shape. Anything else reads
- * as "nothing stored", so the store keeps its initial values instead of being half restored. Storage
- * failures never reach the store.
+ * What of a stored entry can be restored: each field that its own schema reads (lists keep the items that
+ * read), so one bad field or item costs only itself. Text that is not JSON of a record restores nothing.
  */
-function validatedStorage(schema: z.ZodType): StorageController {
+function restorable(raw: string, schema: FieldsSchema): Record<string, unknown> | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const kept: Record<string, unknown> = {};
+  for (const [field, fieldSchema] of Object.entries(schema.shape)) {
+    if (!(field in parsed)) continue;
+    const read = fieldSchema.safeParse((parsed as Record<string, unknown>)[field]);
+    if (read.success && read.data !== undefined) kept[field] = read.data;
+  }
+  return kept;
+}
+
+/**
+ * A storage adapter that hands back, of a stored entry, the fields that read; the others keep the store's
+ * initial values. Storage failures never reach the store.
+ */
+function validatedStorage(schema: FieldsSchema): StorageController {
   // After a failed read the entry may still be good: the write-back that follows the restore must not
   // replace it with the initial values. A later real change is written as usual.
   let skipRestoreWrite = false;
@@ -30,14 +53,8 @@ function validatedStorage(schema: z.ZodType): StorageController {
         return null;
       }
       if (raw === null) return null;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw);
-      } catch {
-        return null;
-      }
-      const checked = schema.safeParse(parsed);
-      return checked.success ? JSON.stringify(checked.data) : null;
+      const kept = restorable(raw, schema);
+      return kept ? JSON.stringify(kept) : null;
     },
     async setItem(key: string, value: unknown): Promise<void> {
       if (skipRestoreWrite) {
@@ -55,15 +72,16 @@ function validatedStorage(schema: z.ZodType): StorageController {
 
 /**
  * Persists the chosen observable fields of `store` under `name` in the key-value store and restores them in
- * the background. The stored entry is checked against `schema` (an object schema over those fields, each
- * optional as needed): a missing entry, text that is not JSON or an entry of the wrong shape restores nothing.
- * Call it from the constructor, after the fields are made observable. The promise never rejects.
+ * the background. The stored entry is read field by field with `schema` (an object schema over those fields,
+ * each optional): a field that does not read keeps its initial value, the others are restored; a missing
+ * entry or text that is not JSON restores nothing. Call it from the constructor, after the fields are made
+ * observable. The promise never rejects.
  */
 export function persistFields<T extends object, K extends keyof T & string>(
   store: T,
   name: string,
   fields: readonly K[],
-  schema: z.ZodType<PersistedFields<T, K>>,
+  schema: FieldsSchema & z.ZodMiniType<PersistedFields<T, K>>,
 ): Promise<void> {
   // A store made again under the same name (a test's restart, a fast refresh) takes over from the old one.
   const previous = storesByName.get(name);

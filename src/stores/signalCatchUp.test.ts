@@ -1,6 +1,6 @@
 import type { OrderId } from '@/stores/orders/types';
 
-import { catchUpSignal, type SignalKinds } from './signalCatchUp';
+import { catchUpSignal, readOrderSignal, type SignalKinds } from './signalCatchUp';
 import type { OrderSignal } from './types';
 
 const ME = 1001;
@@ -156,5 +156,41 @@ describe('catchUpSignal', () => {
     await expect(catchUpSignal(everyKind, asKinds, ME)).rejects.toThrow('detail failed');
 
     expect(log).toEqual(['ride detail 11']);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['a text that is no number', 'soon'],
+  ])('counts a signal whose time is %s from now, in whole seconds', async (_case, time) => {
+    jest.useFakeTimers({ now: 1_700_000_123_600 });
+    const { kinds, asKinds } = makeKinds();
+
+    await catchUpSignal(readOrderSignal({ time, order: { id: 11 } }), asKinds, ME);
+
+    expect(kinds.ride.store.timeReceive).toBe(1_700_000_123);
+    expect(kinds.ride.decide.mock.calls[0][1]).toBe(1_700_000_123);
+    jest.useRealTimers();
+  });
+});
+
+describe('readOrderSignal', () => {
+  it('reads each kind as an order or null, and time as a number', () => {
+    expect(
+      readOrderSignal({
+        time: '1700000000',
+        order: { id: 11, customer: { name: 123 } },
+        orderDelivery: { code: 'no id' },
+        orderFood: 'x',
+      }),
+    ).toEqual({
+      time: 1_700_000_000,
+      order: { id: 11, customer: { name: '--' } },
+      orderDelivery: null,
+      orderFood: null,
+    });
+  });
+
+  it.each([null, {}, 'x', []])('reads %p as no signal', (data) => {
+    expect(readOrderSignal(data)).toBeNull();
   });
 });

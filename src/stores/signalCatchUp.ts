@@ -1,7 +1,24 @@
 import { isEmptyObject } from '@/core/utils/text';
+import { readDelivery, readFood, readRide } from '@/stores/orders/orderSchemas';
 import type { OrderId } from '@/stores/orders/types';
 
+import { optionalNumber, readWith } from './fields';
+import { isRecord } from './records';
 import type { OrderSignal } from './types';
+
+/**
+ * A last-order signal as the app reads it: each kind's record read as an order (null when it is none), and
+ * `time` as unix seconds when it is a number. Null for an empty signal.
+ */
+export function readOrderSignal(data: unknown): OrderSignal | null {
+  if (!isRecord(data) || isEmptyObject(data)) return null;
+  return {
+    time: readWith(optionalNumber, data.time) ?? undefined,
+    order: readRide(data.order) ?? null,
+    orderDelivery: readDelivery(data.orderDelivery) ?? null,
+    orderFood: readFood(data.orderFood) ?? null,
+  };
+}
 
 /** What the catch-up needs of one order kind: its store's fields, its detail call and its offer decision. */
 interface SignalKind<T extends { id: OrderId }> {
@@ -28,6 +45,7 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
  * Hands the server's pending orders to the offer decisions: ride, delivery, then food, each after its detail
  * has arrived. A kind is skipped while a tapped message about it is being handled, except the driver's own
  * accepted food order. Rides and deliveries keep the signal's record as `selected`, food the fetched detail.
+ * A signal without a usable `time` counts from now, in whole seconds, so the driver still gets the offer.
  * A failing detail request rejects, so the kinds after it are not looked at.
  */
 export async function catchUpSignal(
@@ -36,7 +54,8 @@ export async function catchUpSignal(
   driverId: unknown,
 ): Promise<void> {
   if (!signal || isEmptyObject(signal)) return;
-  const { time, order, orderDelivery, orderFood } = signal;
+  const { order, orderDelivery, orderFood } = signal;
+  const time = Number.isFinite(signal.time) ? (signal.time as number) : Math.floor(Date.now() / 1000);
 
   if (!kinds.ride.store.triggerNotification && present(order)) {
     kinds.ride.store.receiveOffer(order, time);

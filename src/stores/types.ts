@@ -135,8 +135,8 @@ export interface RouteSummary {
  * or an object without fields.
  */
 export interface OrderSignal {
-  /** Unix seconds at which the server offered the order. */
-  time: number;
+  /** Unix seconds at which the server offered the order; absent when the server sent none that reads. */
+  time?: number;
   order?: OrderTransport | Record<string, never> | null;
   orderDelivery?: OrderDelivery | Record<string, never> | null;
   orderFood?: OrderFood | Record<string, never> | null;

@@ -1,49 +1,62 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import type { DriverInfo, LocationPoint, PlaceResult } from './types';
+import { isRecord } from './records';
+import { flag, listOf, nested, numeric, personName, readWith, text } from './fields';
+import { DriverStatus, type DriverInfo, type LocationPoint, type PlaceResult } from './types';
 
-const text = z.string().nullish();
-const count = z.number().nullish();
-const place = z.looseObject({ nameWithType: text }).nullish();
+const place = nested({ nameWithType: text() });
 
 /**
- * The kept driver record: an object whose identity fields have their types. Server records carry more fields
- * than we name and may null out texts, so the rest is taken as it was stored.
+ * The driver record as the app reads it, from an answer or from storage. Each field falls back on its own
+ * (a bad avatar is no avatar, a bad name "--"), so one wrong-typed field never costs the rest of the record.
+ * Server records carry more fields than we name; those are taken as they come.
  */
-const driverInfo = z
-  .looseObject({
-    id: z.number(),
-    status: z.string(),
-    isAutoAccept: z.boolean().nullish(),
-    phone: text,
-    name: text,
-    email: text,
-    avatar: text,
-    gender: text,
-    balance: count,
-    balancePromotion: count,
-    refCode: text,
-    deviceId: text,
-    numberPlates: text,
-    dateCreated: count,
-    vehicles: z.array(z.looseObject({})).nullish(),
-    vehicleGroup: z.looseObject({}).nullish(),
-    city: place,
+const driverInfo = z.pipe(
+  z.looseObject({
+    id: z.catch(z.number(), 0),
+    status: z.catch(z.string(), DriverStatus.Busy),
+    isAutoAccept: flag,
+    phone: text(),
+    name: personName,
+    email: text(),
+    avatar: text(),
+    gender: text(),
+    balance: numeric(),
+    balancePromotion: numeric(),
+    refCode: text(),
+    deviceId: text(),
+    numberPlates: text(),
+    dateCreated: numeric(),
+    vehicles: listOf(z.looseObject({ id: numeric(), name: text(), subName: text() })),
+    vehicleGroup: nested({ id: numeric(), name: text(), subName: text() }),
+    vehicle: nested({ name: text() }),
+    city: nested({ nameWithType: text(), phone: text() }),
     district: place,
     ward: place,
-    driverProfile: z.looseObject({}).nullish(),
-    transportBusinessUnit: z.looseObject({}).nullish(),
-  })
+    driverProfile: nested({ bankName: text(), bankBranch: text(), bankOwner: text(), bankNumber: text() }),
+    transportBusinessUnit: nested({
+      name: text(),
+      address: text(),
+      phone: text(),
+      representative: text(),
+      taxCode: text(),
+    }),
+  }),
   // Checked above as far as the app relies on it; the record's own type is the server's.
-  .transform((record) => record as unknown as DriverInfo);
+  z.transform((record) => record as unknown as DriverInfo),
+);
 
-const locationPoint: z.ZodType<LocationPoint> = z.object({
+/** The driver record an answer carries; nothing unless `data` is a record naming the driver's id. */
+export const readDriverInfo = (data: unknown): DriverInfo | undefined =>
+  isRecord(data) && 'id' in data ? readWith(driverInfo, data) : undefined;
+
+const locationPoint: z.ZodMiniType<LocationPoint> = z.object({
   latitude: z.number(),
   longitude: z.number(),
-  degree: z.number().nullable().optional(),
+  degree: z.optional(z.nullable(z.number())),
 });
 
-const placeResult: z.ZodType<PlaceResult> = z.object({
+const placeResult: z.ZodMiniType<PlaceResult> = z.object({
   formatedAddress: z.string(),
   latitude: z.number(),
   longitude: z.number(),
@@ -51,9 +64,9 @@ const placeResult: z.ZodType<PlaceResult> = z.object({
   route: z.string(),
 });
 
-/** What "UserStore" keeps: the position, the chosen address and the driver record. */
+/** What "UserStore" keeps: the position, the chosen address and the driver record, each restored alone. */
 export const userPersistedSchema = z.object({
-  location: locationPoint.optional(),
-  lastLocation: placeResult.optional(),
-  info: driverInfo.optional(),
+  location: z.optional(locationPoint),
+  lastLocation: z.optional(placeResult),
+  info: z.optional(driverInfo),
 });

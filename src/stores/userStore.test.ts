@@ -4,6 +4,7 @@ import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
 import { apiUser } from '@/services/apiUser';
+import { Alert } from '@/ui/Alert';
 
 import { appStore } from './appStore';
 import { locationStore } from './locationStore';
@@ -93,15 +94,20 @@ describe('getInfo and the device check', () => {
 describe('login', () => {
   const body = { deviceId: 'device-under-test', fcmToken: null, otp: '123456', phone: '0912345678' };
 
-  // The sign-in itself and a refused code are tested against the simulator, which never answers this.
-  it('rejects, stays signed out and clears the busy flag when the reply carries no token', async () => {
-    api.login.mockImplementation(() => reply({}));
+  // The sign-in itself, a refused code and an answer without a token are tested against the simulator.
+  it('fails with a message, stays signed out and clears the busy flag when the token cannot be kept', async () => {
+    api.login.mockImplementation(() => reply({ token: 'new-token' }));
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fakeKeyValue.failWrites = true;
 
     await expect(store.login(body)).rejects.toThrow();
 
     expect(store.token).toBeUndefined();
-    expect(fakeKeyValue.data.has('token')).toBe(false);
+    expect(alerts.mock.calls.map(([options]) => options?.message)).toEqual([
+      'Không lưu được phiên đăng nhập trên máy. Vui lòng giải phóng bộ nhớ và thử lại',
+    ]);
     expect(appStore.loading).toBe(false);
+    alerts.mockRestore();
   });
 });
 
@@ -332,29 +338,67 @@ describe('persistence', () => {
     expect(restarted.token).toBeUndefined();
   });
 
-  it.each([
-    ['truncated JSON', '{"info":{"id":1001,"name":"An"'],
-    ['a record id of the wrong type', JSON.stringify({ info: { ...record(), id: '1001' } })],
-    [
-      'a record that is not an object',
-      JSON.stringify({ info: 'driver', location: { latitude: 1, longitude: 2 } }),
-    ],
-    [
-      'a position of the wrong type',
-      JSON.stringify({ info: record(), location: { latitude: '10', longitude: 106 } }),
-    ],
-    [
-      'an address without its place id',
-      JSON.stringify({ lastLocation: { formatedAddress: 'x', latitude: 1 } }),
-    ],
-  ])('starts with the defaults when the kept entry is %s', async (_case, raw) => {
-    fakeKeyValue.data.set('UserStore', raw);
+  it('starts with the defaults when the kept entry is not JSON', async () => {
+    fakeKeyValue.data.set('UserStore', '{"info":{"id":1001,"name":"An"');
 
     const restarted = new UserStore();
     await whenRestored(restarted);
 
     expect(restarted.info).toEqual(defaultDriverInfo());
     expect(restarted.location).toEqual({ latitude: 10.790073, longitude: 106.6522357, degree: 0 });
+    expect(restarted.lastLocation).toBeUndefined();
+  });
+
+  const position = { latitude: 10.5, longitude: 106.5, degree: 12 };
+  const address = {
+    formatedAddress: 'Dinh Độc Lập',
+    latitude: 10.77,
+    longitude: 106.69,
+    placeId: 'p',
+    route: 'Dinh',
+  };
+
+  it('keeps every part that reads when one field of the record is off-type, which falls back alone', async () => {
+    fakeKeyValue.data.set(
+      'UserStore',
+      JSON.stringify({
+        info: { ...record(), avatar: 123, vehicles: 'x', name: 5, balance: 2500 },
+        location: position,
+        lastLocation: address,
+      }),
+    );
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.info).toMatchObject({ id: 1001, avatar: '', vehicles: [], name: '--', balance: 2500 });
+    expect(restarted.location).toEqual(position);
+    expect(restarted.lastLocation).toEqual(address);
+  });
+
+  const DEFAULT_POSITION = { latitude: 10.790073, longitude: 106.6522357, degree: 0 };
+  it.each([
+    [
+      'a record id of the wrong type',
+      { info: { ...record(), id: '1001' }, location: position },
+      { ...record(), id: 0 },
+      position,
+    ],
+    ['a record that is not an object', { info: 'driver', location: position }, defaultDriverInfo(), position],
+    [
+      'a position of the wrong type',
+      { info: record(), location: { latitude: '10', longitude: 106 } },
+      record(),
+      DEFAULT_POSITION,
+    ],
+  ])('restores the rest when the kept entry has %s', async (_case, entry, info, location) => {
+    fakeKeyValue.data.set('UserStore', JSON.stringify({ ...entry, lastLocation: { formatedAddress: 'x' } }));
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.info).toEqual(info);
+    expect(restarted.location).toEqual(location);
     expect(restarted.lastLocation).toBeUndefined();
   });
 
@@ -368,5 +412,21 @@ describe('persistence', () => {
     await whenRestored(restarted);
 
     expect(restarted.info.id).toBe(1001);
+  });
+
+  it('keeps the fields of a kept record the app does not name, and a position without heading', async () => {
+    fakeKeyValue.data.set(
+      'UserStore',
+      JSON.stringify({
+        info: { ...record(), walletCode: 'W-17', city: { nameWithType: 'Hà Nội', code: 1 } },
+        location: { latitude: 21.03, longitude: 105.85, degree: null },
+      }),
+    );
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.info).toMatchObject({ walletCode: 'W-17', city: { nameWithType: 'Hà Nội', code: 1 } });
+    expect(restarted.location).toEqual({ latitude: 21.03, longitude: 105.85, degree: null });
   });
 });

@@ -4,6 +4,7 @@ import { LocalStorage, StorageKey } from '@/core/storage';
 import { deviceId } from '@/platform/deviceId';
 import { location } from '@/platform/location';
 import { apiUser, type LoginBody } from '@/services/apiUser';
+import { Alert } from '@/ui/Alert';
 
 import { appStore } from './appStore';
 import { locationStore, type LocationCallback } from './locationStore';
@@ -18,6 +19,10 @@ export { DriverStatus } from './types';
 
 const links = () => userStoreLinksBinding.handlers;
 export type { Dashboard, DriverInfo } from './types';
+
+/** The sign-in answered, but the phone's storage would not keep the token (full, or failing). */
+const TOKEN_NOT_SAVED_MESSAGE =
+  'Không lưu được phiên đăng nhập trên máy. Vui lòng giải phóng bộ nhớ và thử lại';
 
 /** Where the driver is assumed to be when no position can be read and no address was chosen. */
 const DEFAULT_LOCATION = { latitude: 10.790073, longitude: 106.6522357 } as const;
@@ -98,14 +103,14 @@ export class UserStore {
   }
 
   /** A reply's record replaces the kept one whole, unless a later request's already did; no record, no change. */
-  private keepRecord(request: number, record: unknown): void {
-    if (!isRecord(record) || request < this.recordKept) return;
+  private keepRecord(request: number, record: DriverInfo | undefined): void {
+    if (record === undefined || request < this.recordKept) return;
     this.recordKept = request;
-    this.info = record as unknown as DriverInfo;
+    this.info = record;
   }
 
   /** Sends one request that answers the driver record and keeps the record it answers. */
-  private async sendForRecord(send: () => Promise<{ data: unknown }>): Promise<void> {
+  private async sendForRecord(send: () => Promise<{ data: DriverInfo }>): Promise<void> {
     const request = this.startRecordRequest();
     const { data } = await send();
     this.keepRecord(request, data);
@@ -114,15 +119,20 @@ export class UserStore {
   /**
    * Signs in. The driver record is read before the signed-in screens open: when it names another driver than
    * the one kept (or cannot be read), everything kept for a driver is cleared first, so no screen ever shows
-   * the previous driver's record, orders, bans or positions. The same driver coming back keeps them.
+   * the previous driver's record, orders, bans or positions. The same driver coming back keeps them. An
+   * answer without a token has been refused with its message by the driver API; a token the phone could not
+   * keep fails the sign-in too, since every later call would go without it.
    */
   async login(body: LoginBody): Promise<void> {
     this.setLoading(true);
     try {
-      const { data, message } = await apiUser.login(body);
-      const token = isRecord(data) ? data.token : undefined;
-      if (typeof token !== 'string' || token === '') throw new Error(message || 'Error');
+      const { token } = (await apiUser.login(body)).data;
+      // Storage never rejects: what it holds afterwards tells whether the write went through.
       await LocalStorage.storeData(StorageKey.token, token);
+      if ((await LocalStorage.getData(StorageKey.token)) !== token) {
+        Alert.alert({ title: 'Thông báo', message: TOKEN_NOT_SAVED_MESSAGE });
+        throw new Error(TOKEN_NOT_SAVED_MESSAGE);
+      }
       const request = this.startRecordRequest();
       const record = await this.readRecord();
       await whenRestored(this);
@@ -157,7 +167,7 @@ export class UserStore {
     try {
       const { fcmToken, expoToken } = await links().getNotificationToken();
       const { data } = await apiUser.getInfo({ expoToken, fcmToken: fcmToken || undefined });
-      return isRecord(data) ? data : undefined;
+      return data;
     } catch {
       return undefined;
     }

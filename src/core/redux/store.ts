@@ -5,7 +5,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { rememberEnhancer, rememberReducer, REMEMBER_REHYDRATED } from 'redux-remember';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { keyValue } from '@/platform/keyValue';
 

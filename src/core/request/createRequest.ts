@@ -48,7 +48,8 @@ export function createRequest({
   async function send<T>(config: RequestConfig): Promise<T> {
     let response: AxiosResponse;
     try {
-      response = await instance.request(config);
+      // A path with ids is joined here, so a refused id is reported as a request that could not be prepared.
+      response = await instance.request({ ...config, url: String(config.url) });
     } catch (error) {
       return reportFailure(error, outcomes);
     }
@@ -56,15 +57,15 @@ export function createRequest({
   }
 
   type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
+  type Url = RequestConfig['url'];
   const client = <T = ApiResponse>(config: RequestConfig) => send<T>(config);
   return Object.assign(client, {
     request: <T = ApiResponse>(config: RequestConfig) => send<T>(config),
-    get: <T = ApiResponse>(url: string, options?: Options) => send<T>({ ...options, url, method: 'get' }),
-    delete: <T = ApiResponse>(url: string, options?: Options) =>
-      send<T>({ ...options, url, method: 'delete' }),
-    post: <T = ApiResponse>(url: string, data?: unknown, options?: Options) =>
+    get: <T = ApiResponse>(url: Url, options?: Options) => send<T>({ ...options, url, method: 'get' }),
+    delete: <T = ApiResponse>(url: Url, options?: Options) => send<T>({ ...options, url, method: 'delete' }),
+    post: <T = ApiResponse>(url: Url, data?: unknown, options?: Options) =>
       send<T>({ ...options, url, data, method: 'post' }),
-    put: <T = ApiResponse>(url: string, data?: unknown, options?: Options) =>
+    put: <T = ApiResponse>(url: Url, data?: unknown, options?: Options) =>
       send<T>({ ...options, url, data, method: 'put' }),
     defaults: instance.defaults,
   });

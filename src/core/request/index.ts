@@ -10,5 +10,7 @@ export const baseURL = BASE_URL;
 export const request = createRequest({ baseURL, outcomes: boundOutcomes });
 
 export { requestOutcomeBinding } from './boundOutcomes';
+export { agreed, answerWith, RefusedAnswer } from './answers';
+export { apiPath, isPlainSegment, type ApiPath } from './path';
 export { createRequest } from './createRequest';
 export type { ApiResponse, Notice, Page, RequestClient, RequestOutcomes } from './types';

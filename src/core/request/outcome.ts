@@ -16,7 +16,7 @@ import type { RequestOutcomes } from './types';
 const SIGNED_OUT_STATUSES: readonly number[] = [401, 402];
 
 /** The `message` of a reply body, or "" when it has none. */
-function messageOf(body: unknown): string {
+export function messageOf(body: unknown): string {
   if (typeof body !== 'object' || body === null) return '';
   const message = (body as { message?: unknown }).message;
   return typeof message === 'string' ? message : '';

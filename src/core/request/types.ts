@@ -1,5 +1,7 @@
 import type { AxiosInstance, Method } from 'axios';
 
+import type { ApiPath } from './path';
+
 /** The body of every reply of the operator API. */
 export interface ApiResponse<T = unknown> {
   /** The server's own success flag; the request layer does not test it. */
@@ -18,8 +20,8 @@ export interface Page<T> {
 
 /** One request as the API objects give it. */
 export interface RequestConfig {
-  /** The path, such as "/v1/driver/myself/info". */
-  url: string;
+  /** The path, such as "/v1/driver/myself/info"; one with ids in it is an `apiPath`. */
+  url: string | ApiPath;
   /** "get" when absent. */
   method?: Method;
   /** Query parameters, for any method. */
@@ -38,10 +40,10 @@ type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
 export interface RequestClient {
   <T = ApiResponse>(config: RequestConfig): Promise<T>;
   request<T = ApiResponse>(config: RequestConfig): Promise<T>;
-  get<T = ApiResponse>(url: string, options?: CallOptions): Promise<T>;
-  delete<T = ApiResponse>(url: string, options?: CallOptions): Promise<T>;
-  post<T = ApiResponse>(url: string, data?: unknown, options?: CallOptions): Promise<T>;
-  put<T = ApiResponse>(url: string, data?: unknown, options?: CallOptions): Promise<T>;
+  get<T = ApiResponse>(url: RequestConfig['url'], options?: CallOptions): Promise<T>;
+  delete<T = ApiResponse>(url: RequestConfig['url'], options?: CallOptions): Promise<T>;
+  post<T = ApiResponse>(url: RequestConfig['url'], data?: unknown, options?: CallOptions): Promise<T>;
+  put<T = ApiResponse>(url: RequestConfig['url'], data?: unknown, options?: CallOptions): Promise<T>;
   /** The underlying axios defaults; integration tests point them at a test server. */
   readonly defaults: AxiosInstance['defaults'];
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
@@ -17,19 +17,12 @@ import {
 import * as history from './history';
 import { orderDeliveryApi } from './orderDeliveryApi';
 import { orderScreensBinding } from './orderScreens';
-import {
-  COMPANY_KIND_MAIN,
-  currentPosition,
-  inBackground,
-  isOrderRecord,
-  readBack,
-  withLoading,
-} from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
-  orderIds: z.array(z.unknown()).optional(),
-  histories: history.historiesSchema.optional(),
+  orderIds: z.optional(z.array(z.unknown())),
+  histories: z.optional(history.historiesSchema),
 });
 
 /** The delivery on screen, the history of delivery offers, and the delivery's server actions. */
@@ -128,7 +121,7 @@ class DeliveryOrderStore {
     appStore.setLoading(true);
     return inBackground(
       orderDeliveryApi.lastOrder().then(({ data }) => {
-        if (!isOrderRecord(data)) return;
+        if (!data) return;
         this.setSelected(data);
         orderScreensBinding.handlers.openDeliveryDetail();
       }),

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
@@ -11,18 +11,11 @@ import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
 import { orderFoodApi } from './orderFoodApi';
 import { orderScreensBinding } from './orderScreens';
-import {
-  COMPANY_KIND_MAIN,
-  currentPosition,
-  inBackground,
-  isOrderRecord,
-  readBack,
-  withLoading,
-} from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
-  histories: history.historiesSchema.optional(),
+  histories: z.optional(history.historiesSchema),
 });
 
 /** The food order on screen, the history of food offers, and the food order's server actions. */
@@ -118,7 +111,7 @@ class FoodOrderStore {
     appStore.setLoading(true);
     return inBackground(
       orderFoodApi.lastOrder().then(({ data }) => {
-        if (!isOrderRecord(data)) return;
+        if (!data) return;
         this.setSelected(data);
         orderScreensBinding.handlers.openFoodDetail();
       }),

@@ -114,11 +114,13 @@ describe('bans', () => {
 });
 
 describe('restored history', () => {
+  const restore = (value: unknown) => historiesSchema.parse(value) ?? [];
+
   it('keeps every behaviour reading the history after a round trip through storage', () => {
     let list = addHistory([], entry(1, { vehicleCity: { timeToAccept: 15 } }));
     list = addHistory(list, entry(2, { receivedAt: 120 }));
     list = setBanTimeOrder(list, 2, 30, 121_000);
-    const restored = historiesSchema.parse(JSON.parse(JSON.stringify(list)));
+    const restored = restore(JSON.parse(JSON.stringify(list)));
 
     expect(restored).toEqual(list);
     expect(addHistory(restored, entry('1', { receivedAt: 999 }))).toBe(restored);
@@ -126,12 +128,55 @@ describe('restored history', () => {
     expect(getOrderBan(restored, 140_000)).toBe(151);
   });
 
+  it('keeps the entries that read and drops only the bad ones, reading number texts as numbers', () => {
+    const restored = restore([
+      { id: 1, receivedAt: 100, banEndAt: 151 },
+      { id: 2 },
+      { id: { nested: 1 }, receivedAt: 1 },
+      'x',
+      { id: 3, receivedAt: '1700000000', banEndAt: 'soon', vehicleCity: { timeToAccept: '20' } },
+      { id: 4, receivedAt: 5, vehicleCity: { timeToAccept: null } },
+    ]);
+
+    expect(restored).toEqual([
+      { id: 1, receivedAt: 100, banEndAt: 151 },
+      { id: 3, receivedAt: 1_700_000_000, vehicleCity: { timeToAccept: 20 } },
+      { id: 4, receivedAt: 5 },
+    ]);
+    expect(getOrderBan(restored, 140_000)).toBe(151);
+  });
+
+  it('drops the fields an entry has beyond its shape', () => {
+    const stored = [
+      { id: 1, receivedAt: 100, order: { price: 5 }, vehicleCity: { timeToAccept: 15, name: 'HN' } },
+    ];
+
+    expect(restore(stored)).toEqual([{ id: 1, receivedAt: 100, vehicleCity: { timeToAccept: 15 } }]);
+  });
+
+  it('restores an empty history from anything but a list', () => {
+    expect(restore({ id: 1, receivedAt: 1 })).toEqual([]);
+  });
+});
+
+describe('what a history entry is written with', () => {
+  it('keeps the times as numbers, a window given as a number text included', () => {
+    const list = addHistory([], {
+      id: 7,
+      receivedAt: '1700000000',
+      banEndAt: 'later',
+      vehicleCity: { timeToAccept: '20' },
+    } as unknown as ReceivedOrderEntry);
+
+    expect(list).toEqual([{ id: 7, receivedAt: 1_700_000_000, vehicleCity: { timeToAccept: 20 } }]);
+  });
+
   it.each([
-    ['an entry without receivedAt', [{ id: 1 }]],
-    ['an id of the wrong type', [{ id: { nested: 1 }, receivedAt: 1 }]],
-    ['a ban end as text', [{ id: 1, receivedAt: 1, banEndAt: '130' }]],
-    ['not a list', { id: 1, receivedAt: 1 }],
-  ])('rejects %s', (_label, value) => {
-    expect(historiesSchema.safeParse(value).success).toBe(false);
+    ['no receive time', { id: 7 }],
+    ['a receive time that is no number', { id: 7, receivedAt: 'soon' }],
+    ['no id', { receivedAt: 100 }],
+  ])('writes nothing for an order with %s', (_case, order) => {
+    const empty: ReceivedOrderEntry[] = [];
+    expect(addHistory(empty, order as unknown as ReceivedOrderEntry)).toBe(empty);
   });
 });

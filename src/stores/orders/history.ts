@@ -3,7 +3,10 @@
  * missed-offer bans all read it. Pure functions over the list; each store keeps its own `histories` and
  * replaces it with what these return, so observers and persistence see every change.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+import { listOf, numberLike, readWith } from '@/stores/fields';
+
 import type { OrderId, ReceivedOrderEntry } from './types';
 
 type HistoryList = readonly ReceivedOrderEntry[];
@@ -22,21 +25,29 @@ export function findHistory(
 }
 
 /**
- * What a history entry keeps of a received order. Whole order copies (a few kB each, never pruned) would
- * pass the platform's per-value storage cap within weeks and the whole list would stop being saved.
+ * What a history entry keeps of a received order, its times as numbers (a window given as text that reads
+ * as one included), or nothing when the order has no id or no receive time to count from. Whole order
+ * copies (a few kB each, never pruned) would pass the platform's per-value storage cap within weeks and the
+ * whole list would stop being saved.
  */
-function historyEntryOf(order: ReceivedOrderEntry): ReceivedOrderEntry {
-  const entry: ReceivedOrderEntry = { id: order.id, receivedAt: order.receivedAt };
-  if (typeof order.banEndAt === 'number') entry.banEndAt = order.banEndAt;
-  const timeToAccept = order.vehicleCity?.timeToAccept;
-  if (typeof timeToAccept === 'number') entry.vehicleCity = { timeToAccept };
+function historyEntryOf(order: ReceivedOrderEntry): ReceivedOrderEntry | undefined {
+  const receivedAt = readWith(numberLike, order.receivedAt);
+  if (receivedAt === undefined || !isOrderId(order.id)) return undefined;
+  const entry: ReceivedOrderEntry = { id: order.id, receivedAt };
+  const banEndAt = readWith(numberLike, order.banEndAt);
+  if (banEndAt !== undefined) entry.banEndAt = banEndAt;
+  const timeToAccept = readWith(numberLike, order.vehicleCity?.timeToAccept);
+  if (timeToAccept !== undefined) entry.vehicleCity = { timeToAccept };
   return entry;
 }
 
-/** The list with the order appended, or the same list when its id is already there. */
+const isOrderId = (id: unknown): id is OrderId => typeof id === 'number' || typeof id === 'string';
+
+/** The list with the order appended, or the same list when its id is already there or it cannot be kept. */
 export function addHistory(histories: HistoryList, order: ReceivedOrderEntry): HistoryList {
   if (findHistory(histories, order.id)) return histories;
-  return [...histories, historyEntryOf(order)];
+  const entry = historyEntryOf(order);
+  return entry ? [...histories, entry] : histories;
 }
 
 /** Ban end for a ban starting at `nowMs`: whole unix seconds, rounded down. */
@@ -70,12 +81,13 @@ export function getOrderBan(histories: HistoryList, nowMs: number = Date.now()):
   return histories.find((entry) => typeof entry.banEndAt === 'number' && entry.banEndAt > now)?.banEndAt;
 }
 
-/** Shape of a restored entry; a list with any other element restores nothing. Extra fields are dropped. */
+/** Shape of a restored entry; extra fields are dropped. An entry without its id or receive time is no entry. */
 const receivedOrderEntrySchema = z.object({
   id: z.union([z.number(), z.string()]),
-  receivedAt: z.number(),
-  banEndAt: z.number().optional(),
-  vehicleCity: z.object({ timeToAccept: z.number() }).nullish(),
+  receivedAt: numberLike,
+  banEndAt: z.catch(z.optional(numberLike), undefined),
+  vehicleCity: z.catch(z.nullish(z.object({ timeToAccept: numberLike })), undefined),
 });
 
-export const historiesSchema = z.array(receivedOrderEntrySchema);
+/** A restored history keeps every entry that reads and drops the others. */
+export const historiesSchema = listOf(receivedOrderEntrySchema);

@@ -1,5 +1,6 @@
 export * from './enums';
 export * from './types';
+export { acceptWindow, configuredAcceptWindow } from './acceptWindow';
 export { findHistory, sameOrderId } from './history';
 export { orderApi } from './orderApi';
 export { orderDeliveryApi } from './orderDeliveryApi';

@@ -4,6 +4,7 @@ import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
 import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
+import { navigationMoves } from '@/testing/navigationRecorder';
 import { signInDemoDriver } from '@/testing/signIn';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
@@ -16,14 +17,10 @@ import { orderFoodApi } from './orderFoodApi';
 import { orderStore } from './orderStore';
 import type { OrderDelivery } from './types';
 
-const mockNavigation: string[] = [];
-jest.mock('@/navigation/Navigation', () => ({
-  Navigation: {
-    navigate: (name: string) => mockNavigation.push(`navigate ${name}`),
-    reset: (name: string) => mockNavigation.push(`reset ${name}`),
-    pop: (count = 1) => mockNavigation.push(`pop ${count}`),
-  },
-}));
+jest.mock(
+  '@/navigation/Navigation',
+  () => jest.requireActual('@/testing/navigationRecorder').recordingNavigator,
+);
 
 const sim = setUpSimulator();
 const HERE = { lat: 10.7769, long: 106.7009 };
@@ -56,7 +53,7 @@ beforeEach(async () => {
   fakeKeyValue.reset();
   fakeLocation.reset();
   fakeLocation.current = fakePosition(HERE.lat, HERE.long, 45);
-  mockNavigation.length = 0;
+  navigationMoves.length = 0;
   appStore.setLoading(false);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await signInDemoDriver();
@@ -85,7 +82,7 @@ describe('a payment whose answer is lost', () => {
       expect(posted(path)).toHaveLength(1);
       expect(await sim.heldOrder<{ status: string }>(kind, id)).toMatchObject({ status: 'COMPLETE' });
       expect(stores[kind].selected.status).toBe('COMPLETE');
-      expect(mockNavigation).toEqual(left);
+      expect(navigationMoves).toEqual(left);
       expect(freed()).toBe(1);
       expect(userStore.info.status).toBe('FREE');
       expect(appStore.loading).toBe(false);
@@ -106,7 +103,7 @@ describe('a payment whose answer is lost', () => {
       await expect(completeByType(kind)).rejects.toBeTruthy();
 
       expect(stores[kind].selected.status).toBe('RUN');
-      expect(mockNavigation).toEqual([]);
+      expect(navigationMoves).toEqual([]);
       expect(freed()).toBe(0);
 
       await completeByType(kind);

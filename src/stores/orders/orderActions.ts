@@ -1,8 +1,6 @@
 /** Steps the three order stores share around their requests. */
-import { isEmptyObject } from '@/core/utils/text';
 import { appStore } from '@/stores/appStore';
 import { locationStore } from '@/stores/locationStore';
-import { isRecord } from '@/stores/records';
 
 import { sameOrderId } from './history';
 import type { OrderId, PositionBody } from './types';
@@ -37,14 +35,6 @@ export function inBackground(work: Promise<unknown>): Promise<void> {
     () => undefined,
   );
 }
-
-/** A last-order answer names an order when its `data` is a record with fields. */
-export function isOrderRecord<T extends object>(
-  data: T | Record<string, never> | null | undefined,
-): data is T {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && !isEmptyObject(data);
-}
-
 /** The status every order kind reaches once paid and finished. */
 const COMPLETE = 'COMPLETE';
 
@@ -53,14 +43,13 @@ const COMPLETE = 'COMPLETE';
  * `keep`, and the answer says whether it shows the action done (by default: the order is complete).
  */
 export async function readBack<T extends { id: OrderId; status: string }>(
-  read: () => Promise<{ data: unknown }>,
+  read: () => Promise<{ data: T }>,
   id: OrderId,
   keep: (order: T) => void,
   done: (order: T) => boolean = (order) => order.status === COMPLETE,
 ): Promise<boolean> {
   const { data } = await read();
-  if (!isRecord(data) || !sameOrderId(data.id as OrderId, id)) return false;
-  const order = data as unknown as T;
-  keep(order);
-  return done(order);
+  if (!sameOrderId(data.id, id)) return false;
+  keep(data);
+  return done(data);
 }

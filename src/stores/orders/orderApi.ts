@@ -1,8 +1,7 @@
-import { request, type ApiResponse } from '@/core/request';
+import { agreed, answerWith, apiPath, request, type ApiResponse } from '@/core/request';
 
+import { heldOrder, readRide } from './orderSchemas';
 import type { ChatMessage, OrderId, OrderTransport, PositionBody } from './types';
-
-const path = (id: OrderId, rest = ''): string => `/v1/driver/orders/${id}${rest}`;
 
 export interface RunBody extends PositionBody {
   status: string;
@@ -12,30 +11,38 @@ export interface CompanyPaymentBody extends PositionBody {
   companyId: string | number;
 }
 
-/** Ride operations of the operator API, one request each. */
+/** An answer that carries the ride; refused without one. */
+const ride = (answer: ApiResponse<unknown>) => answerWith(answer, readRide);
+
+/**
+ * Ride operations of the operator API, one request each. An answer the server did not agree to, or one
+ * without the ride it should carry, is refused (its message shown) and the call fails.
+ */
 export const orderApi = {
   accept: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<OrderTransport>>(path(id, '/accept'), body),
-  cancel: (id: OrderId, body: PositionBody) => request.post<ApiResponse<unknown>>(path(id, '/cancel'), body),
+    request.post(apiPath`/v1/driver/orders/${id}/accept`, body).then(ride),
+  cancel: (id: OrderId, body: PositionBody) =>
+    request.post(apiPath`/v1/driver/orders/${id}/cancel`, body).then(agreed),
   status: (id: OrderId, body: RunBody) =>
-    request.post<ApiResponse<OrderTransport>>(path(id, '/status'), body),
+    request.post(apiPath`/v1/driver/orders/${id}/status`, body).then(ride),
   statusNoDestination: (id: OrderId, body: RunBody) =>
-    request.post<ApiResponse<OrderTransport>>(path(id, '/status/noDestination'), body),
+    request.post(apiPath`/v1/driver/orders/${id}/status/noDestination`, body).then(ride),
   checkOrderNoDestination: (id: OrderId, body: { distance: number }) =>
-    request.post<ApiResponse<OrderTransport>>(path(id, '/noDestination'), body),
-  /** The ride this driver holds, or an empty object. */
-  lastOrder: () =>
-    request.get<ApiResponse<OrderTransport | Record<string, never>>>('/v1/driver/orders/lastOrder'),
-  detail: (id: OrderId) => request.get<ApiResponse<OrderTransport>>(path(id)),
+    request.post(apiPath`/v1/driver/orders/${id}/noDestination`, body).then(ride),
+  /** The ride this driver holds, or null. */
+  lastOrder: (): Promise<ApiResponse<OrderTransport | null>> =>
+    request.get('/v1/driver/orders/lastOrder').then((answer) => answerWith(answer, heldOrder(readRide))),
+  detail: (id: OrderId) => request.get(apiPath`/v1/driver/orders/${id}`).then(ride),
   paymentCash: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/cash'), body),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/cash`, body).then(agreed),
   paymentBalance: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/balance'), body),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/balance`, body).then(agreed),
   paymentCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/company'), body),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/company`, body).then(agreed),
   paymentCreditCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/company/credit'), body),
-  findAllChat: (id: OrderId) => request.get<ApiResponse<{ messages: ChatMessage[] }>>(path(id, '/chat')),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/company/credit`, body).then(agreed),
+  findAllChat: (id: OrderId) =>
+    request.get<ApiResponse<{ messages: ChatMessage[] }>>(apiPath`/v1/driver/orders/${id}/chat`),
   chat: (id: OrderId, body: { message: string }) =>
-    request.post<ApiResponse<unknown>>(path(id, '/chat'), body),
+    request.post<ApiResponse<unknown>>(apiPath`/v1/driver/orders/${id}/chat`, body),
 };

@@ -1,54 +1,63 @@
-import { request, type ApiResponse, type Page } from '@/core/request';
+import { agreed, answerWith, apiPath, request, type ApiResponse, type Page } from '@/core/request';
 
 import type { CompanyPaymentBody, RunBody } from './orderApi';
+import { heldOrder, readDelivery } from './orderSchemas';
 import type { ChatMessage, OrderDelivery, OrderId, PositionBody } from './types';
 
 const BASE = '/v1/driver/orderDelivery';
-const path = (id: OrderId, rest = ''): string => `${BASE}/${id}${rest}`;
-const pointPath = (pointId: OrderId, rest: string): string =>
-  `/v1/driver/orderDeliveryDetail/${pointId}${rest}`;
 
 export interface ImageBody extends PositionBody {
   image: string;
 }
 
-/** Delivery operations of the operator API, one request each. */
+/** An answer that carries the delivery; refused without one. */
+const delivery = (answer: ApiResponse<unknown>) => answerWith(answer, readDelivery);
+
+/**
+ * Delivery operations of the operator API, one request each. An answer the server did not agree to, or one
+ * without the delivery it should carry, is refused (its message shown) and the call fails.
+ */
 export const orderDeliveryApi = {
   findAll: (query: { page: number; limit: number }) =>
     request.get<ApiResponse<Page<OrderDelivery>>>(`${BASE}/`, { params: query }),
-  findOne: (id: OrderId) => request.get<ApiResponse<OrderDelivery>>(path(id)),
-  detail: (id: OrderId) => request.get<ApiResponse<OrderDelivery>>(path(id)),
-  /** The delivery this driver holds, or an empty object. */
-  lastOrder: () => request.get<ApiResponse<OrderDelivery | Record<string, never>>>(`${BASE}/lastOrder`),
+  findOne: (id: OrderId) => request.get(apiPath`/v1/driver/orderDelivery/${id}`).then(delivery),
+  detail: (id: OrderId) => request.get(apiPath`/v1/driver/orderDelivery/${id}`).then(delivery),
+  /** The delivery this driver holds, or null. */
+  lastOrder: (): Promise<ApiResponse<OrderDelivery | null>> =>
+    request.get(`${BASE}/lastOrder`).then((answer) => answerWith(answer, heldOrder(readDelivery))),
   accept: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<OrderDelivery>>(path(id, '/accept'), body),
-  cancel: (id: OrderId, body: PositionBody) => request.post<ApiResponse<unknown>>(path(id, '/cancel'), body),
-  status: (id: OrderId, body: RunBody) => request.post<ApiResponse<OrderDelivery>>(path(id, '/status'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/accept`, body).then(delivery),
+  cancel: (id: OrderId, body: PositionBody) =>
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/cancel`, body).then(agreed),
+  status: (id: OrderId, body: RunBody) =>
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/status`, body).then(delivery),
   updateImagePickup: (id: OrderId, body: ImageBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/pickup/image'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/pickup/image`, body).then(agreed),
   updateImageDelivered: (id: OrderId, body: ImageBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/delivered/image'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/delivered/image`, body).then(agreed),
   updateIdentityImage: (id: OrderId, body: ImageBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/senderIdentificationImage'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/senderIdentificationImage`, body).then(agreed),
   paymentCash: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/cash'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/cash`, body).then(agreed),
   paymentBalance: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/balance'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/balance`, body).then(agreed),
   paymentStore: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/store'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/store`, body).then(agreed),
   paymentCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/company'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/company`, body).then(agreed),
   paymentCreditCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/company/credit'), body),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/company/credit`, body).then(agreed),
   detailComplete: (pointId: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(pointPath(pointId, '/complete'), body),
+    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/complete`, body).then(agreed),
   detailRefund: (pointId: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(pointPath(pointId, '/refund'), body),
-  detailCancel: (pointId: OrderId) => request.post<ApiResponse<unknown>>(pointPath(pointId, '/cancel')),
+    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/refund`, body).then(agreed),
+  detailCancel: (pointId: OrderId) =>
+    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/cancel`).then(agreed),
   /** The point's delivered photo: the link alone, no position. */
   detailUpdateImage: (pointId: OrderId, image: string) =>
-    request.post<ApiResponse<unknown>>(pointPath(pointId, '/delivered/image'), { image }),
-  findAllChat: (id: OrderId) => request.get<ApiResponse<{ messages: ChatMessage[] }>>(path(id, '/chat')),
+    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/delivered/image`, { image }).then(agreed),
+  findAllChat: (id: OrderId) =>
+    request.get<ApiResponse<{ messages: ChatMessage[] }>>(apiPath`/v1/driver/orderDelivery/${id}/chat`),
   chat: (id: OrderId, body: { message: string }) =>
-    request.post<ApiResponse<unknown>>(path(id, '/chat'), body),
+    request.post<ApiResponse<unknown>>(apiPath`/v1/driver/orderDelivery/${id}/chat`, body),
 };

@@ -1,43 +1,53 @@
-import { request, type ApiResponse, type Page } from '@/core/request';
+import { agreed, answerWith, apiPath, request, type ApiResponse, type Page } from '@/core/request';
 
 import type { DriverPaymentType } from './enums';
 import type { CompanyPaymentBody, RunBody } from './orderApi';
 import type { ImageBody } from './orderDeliveryApi';
+import { heldOrder, readFood } from './orderSchemas';
 import type { ChatMessage, OrderFood, OrderId, PositionBody } from './types';
 
 const BASE = '/v1/driver/orderFood';
-const path = (id: OrderId, rest = ''): string => `${BASE}/${id}${rest}`;
 
 export interface FoodPaymentBody extends PositionBody {
   driverPaymentType: DriverPaymentType;
 }
 
-/** Food-order operations of the operator API, one request each. */
+/** An answer that carries the food order; refused without one. */
+const food = (answer: ApiResponse<unknown>) => answerWith(answer, readFood);
+
+/**
+ * Food-order operations of the operator API, one request each. An answer the server did not agree to, or
+ * one without the order it should carry, is refused (its message shown) and the call fails.
+ */
 export const orderFoodApi = {
   findAll: (query: { page: number; limit: number }) =>
     request.get<ApiResponse<Page<OrderFood>>>(`${BASE}/`, { params: query }),
-  findOne: (id: OrderId) => request.get<ApiResponse<OrderFood>>(path(id)),
-  detail: (id: OrderId) => request.get<ApiResponse<OrderFood>>(path(id)),
-  /** The food order this driver holds, or an empty object. */
-  lastOrder: () => request.get<ApiResponse<OrderFood | Record<string, never>>>(`${BASE}/lastOrder`),
+  findOne: (id: OrderId) => request.get(apiPath`/v1/driver/orderFood/${id}`).then(food),
+  detail: (id: OrderId) => request.get(apiPath`/v1/driver/orderFood/${id}`).then(food),
+  /** The food order this driver holds, or null. */
+  lastOrder: (): Promise<ApiResponse<OrderFood | null>> =>
+    request.get(`${BASE}/lastOrder`).then((answer) => answerWith(answer, heldOrder(readFood))),
   accept: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<OrderFood>>(path(id, '/accept'), body),
-  cancel: (id: OrderId, body: PositionBody) => request.post<ApiResponse<unknown>>(path(id, '/cancel'), body),
-  status: (id: OrderId, body: RunBody) => request.post<ApiResponse<OrderFood>>(path(id, '/status'), body),
+    request.post(apiPath`/v1/driver/orderFood/${id}/accept`, body).then(food),
+  cancel: (id: OrderId, body: PositionBody) =>
+    request.post(apiPath`/v1/driver/orderFood/${id}/cancel`, body).then(agreed),
+  status: (id: OrderId, body: RunBody) =>
+    request.post(apiPath`/v1/driver/orderFood/${id}/status`, body).then(food),
   /** How the driver pays the store at the pick-up. */
   payment: (id: OrderId, body: FoodPaymentBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment'), body),
+    request.post(apiPath`/v1/driver/orderFood/${id}/payment`, body).then(agreed),
   updateImagePickup: (id: OrderId, body: ImageBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/pickup/image'), body),
+    request.post(apiPath`/v1/driver/orderFood/${id}/pickup/image`, body).then(agreed),
   paymentCash: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/cash'), body),
+    request.post(apiPath`/v1/driver/orderFood/${id}/payment/cash`, body).then(agreed),
   paymentBalance: (id: OrderId, body: PositionBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/balance'), body),
+    request.post(apiPath`/v1/driver/orderFood/${id}/payment/balance`, body).then(agreed),
   paymentCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/company'), body),
+    request.post(apiPath`/v1/driver/orderFood/${id}/payment/company`, body).then(agreed),
   paymentCreditCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post<ApiResponse<unknown>>(path(id, '/payment/company/credit'), body),
-  findAllChat: (id: OrderId) => request.get<ApiResponse<{ messages: ChatMessage[] }>>(path(id, '/chat')),
+    request.post(apiPath`/v1/driver/orderFood/${id}/payment/company/credit`, body).then(agreed),
+  findAllChat: (id: OrderId) =>
+    request.get<ApiResponse<{ messages: ChatMessage[] }>>(apiPath`/v1/driver/orderFood/${id}/chat`),
   chat: (id: OrderId, body: { message: string }) =>
-    request.post<ApiResponse<unknown>>(path(id, '/chat'), body),
+    request.post<ApiResponse<unknown>>(apiPath`/v1/driver/orderFood/${id}/chat`, body),
 };

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { sendOnce } from '@/core/request/lostAnswer';
 import { LocalStorage } from '@/core/storage';
@@ -7,7 +7,6 @@ import { calcDistance } from '@/core/utils/geo';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
-import { isRecord } from '@/stores/records';
 import { DriverStatus } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
 
@@ -15,14 +14,7 @@ import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
 import * as history from './history';
 import { orderApi } from './orderApi';
 import { orderScreensBinding } from './orderScreens';
-import {
-  COMPANY_KIND_MAIN,
-  currentPosition,
-  inBackground,
-  isOrderRecord,
-  readBack,
-  withLoading,
-} from './orderActions';
+import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
 import type { OrderId, OrderTransport, PositionBody, ReceivedOrderEntry, TrackPoint } from './types';
 
 /** Key of the driven track of a ride without destination; the trip screen owns and clears it. */
@@ -59,15 +51,11 @@ export function defaultRide(): OrderTransport {
 }
 
 const persistedSchema = z.object({
-  orderIds: z.array(z.unknown()).optional(),
-  histories: history.historiesSchema.optional(),
+  orderIds: z.optional(z.array(z.unknown())),
+  histories: z.optional(history.historiesSchema),
 });
 
 const screens = () => orderScreensBinding.handlers;
-
-/** An answer's `data` names a ride when it is a record with an id. */
-const isRide = (value: unknown): value is OrderTransport =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
 
 const trackSchema = z.array(z.object({ latitude: z.number(), longitude: z.number() }));
 
@@ -83,8 +71,6 @@ class OrderStore {
   distance = 0;
   /** Unix seconds: receive time of the ride being offered. */
   timeReceive = 0;
-  /** Seconds left in the offer window, written by the offer screen. */
-  timeOut = 0;
 
   constructor() {
     // The history is replaced whole on every change, never edited in place.
@@ -118,11 +104,6 @@ class OrderStore {
     return history.getOrderBan(this.histories);
   }
 
-  /** Seconds left in the offer window, as the offer screen counts them. */
-  setTimeOut(seconds: number): void {
-    this.timeOut = seconds;
-  }
-
   /** Another driver signs in: the rides, offers, bans and driven track of the last one go. */
   clearDriverData(): void {
     this.histories = [];
@@ -132,7 +113,6 @@ class OrderStore {
     this.directions = [];
     this.distance = 0;
     this.timeReceive = 0;
-    this.timeOut = 0;
     void LocalStorage.removeData(TRACKING_LOCATION_KEY);
   }
 
@@ -148,7 +128,7 @@ class OrderStore {
 
   /**
    * Starts `ride` (the one on screen when the press began): posts "RUN", through the no-destination call for
-   * a ride without destination, and keeps an answer that is a record. Rejects when the request fails.
+   * a ride without destination, and keeps the ride the answer carries. Rejects when the request fails.
    */
   async run(ride: Pick<OrderTransport, 'id' | 'orderType'>, position: PositionBody): Promise<void> {
     const body = { status: STATUS_ORDER.run, ...position };
@@ -156,7 +136,7 @@ class OrderStore {
       ride.orderType === ORDER_TYPE.noDestination
         ? await orderApi.statusNoDestination(ride.id, body)
         : await orderApi.status(ride.id, body);
-    if (isRecord(data)) this.setSelected(data);
+    this.setSelected(data);
   }
 
   get textStatus(): { title: string; buttonText: string } {
@@ -193,7 +173,7 @@ class OrderStore {
     appStore.setLoading(true);
     return inBackground(
       orderApi.lastOrder().then(({ data }) => {
-        if (!isOrderRecord(data)) return;
+        if (!data) return;
         this.setSelected(data);
         appStore.setVisibleSwitchHeader(true);
         screens().openTrip();
@@ -240,8 +220,8 @@ class OrderStore {
     return readBack<OrderTransport>(() => orderApi.detail(id), id, this.setSelected);
   }
 
-  private holdAcceptedRide(data: unknown): void {
-    if (isRide(data)) this.selected = data;
+  private holdAcceptedRide(data: OrderTransport): void {
+    this.selected = data;
     userStore.setStatus(DriverStatus.HavingOrder);
     this.selected.status = STATUS_ORDER.acceptOrder;
   }

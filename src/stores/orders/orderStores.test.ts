@@ -112,11 +112,24 @@ describe.each(stores)('%s persistence', (name, store, modulePath, fields) => {
 
   it.each([
     ['text that is not JSON', '{"histories": [{"id": 1, "receivedAt"'],
-    ['an entry of the wrong shape', JSON.stringify({ histories: [{ id: 1, receivedAt: 5 }, { id: 2 }] })],
     ['a history that is not a list', JSON.stringify({ histories: { id: 1, receivedAt: 5 } })],
   ])('restores nothing from %s, without crashing', async (_label, text) => {
     const restarted = await restart(modulePath, name, new Map([[key, text]]));
     expect(restarted.histories).toEqual([]);
+  });
+
+  it('keeps a running ban and every good entry when one entry is bad, dropping that one alone', async () => {
+    const banEndAt = Math.floor(Date.now() / 1000) + 600;
+    const good = [
+      { id: 11, receivedAt: 1_700_000_000, vehicleCity: { timeToAccept: 15 } },
+      { id: 12, receivedAt: 1_700_000_100, banEndAt },
+    ];
+    const text = JSON.stringify({ histories: [good[0], { id: 99, receivedAt: 'soon' }, good[1]] });
+
+    const restarted = await restart(modulePath, name, new Map([[key, text]]));
+
+    expect(restarted.histories).toEqual(good);
+    expect(restarted.getOrderBan()).toBe(banEndAt);
   });
 });
 
@@ -158,7 +171,10 @@ async function whenWritten(key: string, test: (saved: { histories?: { banEndAt?:
   throw new Error(`${key} was not written`);
 }
 
-/** Loads a fresh copy of a store module over the given key-value contents, as a new launch would. */
+/**
+ * Loads a fresh copy of a store module over the given key-value contents, as a new launch would. The
+ * platform fakes are shared by every module registry, so the contents go into the one the store reads.
+ */
 async function restart(
   modulePath: string,
   exportName: string,
@@ -166,9 +182,9 @@ async function restart(
 ): Promise<AnyStore> {
   let store: AnyStore | undefined;
   let restored: Promise<void> = Promise.resolve();
+  fakeKeyValue.data.clear();
+  for (const [key, value] of stored) fakeKeyValue.data.set(key, value);
   jest.isolateModules(() => {
-    const fresh = require('@/platform/keyValue/fake').fakeKeyValue as typeof fakeKeyValue;
-    for (const [key, value] of stored) fresh.data.set(key, value);
     store = require(modulePath)[exportName] as AnyStore;
     restored = require('@/stores/persist').whenRestored(store);
   });

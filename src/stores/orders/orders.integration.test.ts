@@ -5,6 +5,7 @@ import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
 import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
+import { navigationMoves } from '@/testing/navigationRecorder';
 import { signInDemoDriver } from '@/testing/signIn';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
@@ -17,14 +18,10 @@ import { orderFoodApi } from './orderFoodApi';
 import { orderStore } from './orderStore';
 import type { OrderDelivery, OrderFood, OrderTransport } from './types';
 
-const mockNavigation: string[] = [];
-jest.mock('@/navigation/Navigation', () => ({
-  Navigation: {
-    navigate: (name: string) => mockNavigation.push(`navigate ${name}`),
-    reset: (name: string) => mockNavigation.push(`reset ${name}`),
-    pop: (count = 1) => mockNavigation.push(`pop ${count}`),
-  },
-}));
+jest.mock(
+  '@/navigation/Navigation',
+  () => jest.requireActual('@/testing/navigationRecorder').recordingNavigator,
+);
 
 const sim = setUpSimulator();
 let alerts: jest.SpyInstance;
@@ -43,7 +40,7 @@ beforeEach(async () => {
   fakeKeyValue.reset();
   fakeLocation.reset();
   fakeLocation.current = fakePosition(HERE.lat, HERE.long, 45);
-  mockNavigation.length = 0;
+  navigationMoves.length = 0;
   appStore.setLoading(false);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await signInDemoDriver();
@@ -66,7 +63,7 @@ describe('a ride', () => {
     expect(await sim.heldOrder<OrderTransport>('ride', detail.id)).toMatchObject({ status: 'COMPLETE' });
     expect(posted(`/v1/driver/orders/${detail.id}/payment/cash`)[0].body).toEqual(HERE);
     expect(userStore.info.status).toBe('FREE');
-    expect(mockNavigation).toEqual(['reset BottomTabNavigator']);
+    expect(navigationMoves).toEqual(['reset BottomTabNavigator']);
     expect(orderStore.histories.at(-1)).toEqual({
       id: detail.id,
       receivedAt: 1_767_000_000,
@@ -77,7 +74,7 @@ describe('a ride', () => {
     // Nothing held any more: the last-order call changes nothing.
     await orderStore.fetchLastOrder();
     expect(orderStore.selected.id).toBe(detail.id);
-    expect(mockNavigation).toEqual(['reset BottomTabNavigator']);
+    expect(navigationMoves).toEqual(['reset BottomTabNavigator']);
   });
 
   it('reopens a ride the driver holds on the trip screen', async () => {
@@ -85,7 +82,7 @@ describe('a ride', () => {
     await orderStore.fetchLastOrder();
 
     expect(orderStore.selected).toMatchObject({ id: held.id, status: 'ACCEPT_ORDER' });
-    expect(mockNavigation).toEqual(['reset AcceptOrder']);
+    expect(navigationMoves).toEqual(['reset AcceptOrder']);
   });
 
   it('cancelling a ride the customer already cancelled shows the server message and stays put', async () => {
@@ -97,7 +94,7 @@ describe('a ride', () => {
     await waitFor(() => expect(appStore.loading).toBe(false));
 
     expect(alertMessages()).toEqual(['Cuốc xe đã bị huỷ!']);
-    expect(mockNavigation).toEqual([]);
+    expect(navigationMoves).toEqual([]);
     expect(orderStore.selected.status).toBe('ACCEPT_ORDER');
   });
 });
@@ -126,7 +123,7 @@ describe('a delivery', () => {
     expect(done.status).toBe('COMPLETE');
     expect(done.orderDeliveryDetails[0].status).toBe('COMPLETE');
     expect(userStore.info.status).toBe('FREE');
-    expect(mockNavigation).toEqual([]);
+    expect(navigationMoves).toEqual([]);
     expect(appStore.loading).toBe(false);
   });
 
@@ -160,7 +157,7 @@ describe('a food order', () => {
       driverPaymentType: 'CASH',
       ...HERE,
     });
-    expect(mockNavigation).toEqual(['pop 2']);
+    expect(navigationMoves).toEqual(['pop 2']);
     expect(userStore.info.status).toBe('FREE');
   });
 

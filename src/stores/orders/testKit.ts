@@ -3,6 +3,8 @@
  * the navigation service, the position read and the driver-record calls, all writing to one call log so
  * tests can assert what was sent and in which order.
  */
+import { agreed, answerWith, RefusedAnswer } from '@/core/request/answers';
+import { apiPath, isPlainSegment, type ApiPath } from '@/core/request/path';
 import type { LocationPoint } from '@/stores/locationStore';
 
 export interface SentRequest {
@@ -46,6 +48,12 @@ export const fakeBackend = {
   },
 };
 
+/** The driver record the status calls answer with unless a test scripts another, as the server does. */
+const DRIVER_STATUS_ANSWERS: Partial<Record<string, { id: number; status: string }>> = {
+  'POST /v1/driver/status/free': { id: 1001, status: 'FREE' },
+  'POST /v1/driver/status/busy': { id: 1001, status: 'BUSY' },
+};
+
 async function send(request: SentRequest): Promise<unknown> {
   const key = `${request.method} ${request.url}`;
   fakeBackend.sent.push(request);
@@ -53,18 +61,23 @@ async function send(request: SentRequest): Promise<unknown> {
   await Promise.resolve();
   const failure = failures.get(key);
   if (failure) throw failure;
-  const answer = answers.get(key);
+  const answer = answers.has(key) ? answers.get(key) : DRIVER_STATUS_ANSWERS[key];
   const data = typeof answer === 'function' ? answer(request) : answer;
   return { status: true, message: '', data: data === undefined ? null : data };
 }
 
-/** Stands in for `@/core/request`. */
+/** Stands in for `@/core/request`: the client is scripted, the answer checks and paths are the real ones. */
 export const requestModule = {
   request: {
-    get: (url: string, options?: { params?: unknown }) =>
-      send({ method: 'GET', url, params: options?.params }),
-    post: (url: string, body?: unknown) => send({ method: 'POST', url, body }),
+    get: async (url: string | ApiPath, options?: { params?: unknown }) =>
+      send({ method: 'GET', url: String(url), params: options?.params }),
+    post: async (url: string | ApiPath, body?: unknown) => send({ method: 'POST', url: String(url), body }),
   },
+  agreed,
+  answerWith,
+  apiPath,
+  isPlainSegment,
+  RefusedAnswer,
 };
 
 /** Stands in for `@/navigation/Navigation`. */

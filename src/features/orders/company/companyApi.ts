@@ -1,4 +1,4 @@
-import { request, type ApiResponse } from '@/core/request';
+import { apiPath, request, type ApiResponse } from '@/core/request';
 
 /** The fields of a company record the app reads. */
 export interface Company {
@@ -10,9 +10,9 @@ export interface Company {
 /** Company lookups of the operator API. */
 export const companyApi = {
   /**
-   * The company with this id, as scanned. The id is a scanned text, so it travels as one encoded path
-   * segment: white space or other characters in it cannot change the path or add a query.
+   * The company with this id, as scanned. The code allows white space around the id; anything else in it
+   * that is no plain id refuses the lookup before it is sent, so a code cannot change the path.
    */
   findOne: (companyId: string) =>
-    request.get<ApiResponse<Company | null>>(`/v1/driver/company/${encodeURIComponent(companyId)}`),
+    request.get<ApiResponse<Company | null>>(apiPath`/v1/driver/company/${companyId.trim()}`),
 };

@@ -67,14 +67,18 @@ describe('the code check', () => {
     expect(appStore.loading).toBe(false);
   });
 
-  it('keeps a scanned id with white space inside one encoded path segment', async () => {
-    company('%2012', { dateCreated: CREATED });
+  it('looks a scanned id up without the white space around it, and pays with it as scanned', async () => {
     await expect(checkCompanyCode(` 12|${CREATED}|CREDIT`)).resolves.toEqual({
       result: 'pass',
       companyId: ' 12',
       kind: 'CREDIT',
     });
-    expect(lookups().map((sent) => sent.url)).toEqual(['/v1/driver/company/%2012']);
+    expect(lookups().map((sent) => sent.url)).toEqual(['/v1/driver/company/12']);
+  });
+
+  it('refuses an id that is a number but no plain path segment before any lookup', async () => {
+    await expect(checkCompanyCode(`1.5|${CREATED}|MAIN`)).resolves.toEqual({ result: 'lookup' });
+    expect(lookups()).toEqual([]);
   });
 });
 

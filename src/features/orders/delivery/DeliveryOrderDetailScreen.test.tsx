@@ -20,6 +20,17 @@ jest.mock('@/navigation/Navigation', () => jest.requireActual('@/stores/orders/t
 jest.mock('@/stores/locationStore', () => jest.requireActual('@/stores/orders/testKit').locationModule);
 jest.mock('@/platform/camera/stillCamera', () => jest.requireActual('@/platform/camera/stillCameraFake'));
 jest.mock('../photo/s3Post', () => ({ postToS3: jest.fn() }));
+// Counts the screen's own draws: the map redraws whenever the screen does.
+const mockDrawn = jest.fn();
+jest.mock('./DetailMap', () => {
+  const { DetailMap } = jest.requireActual('./DetailMap');
+  return {
+    DetailMap: (props: object) => {
+      mockDrawn();
+      return <DetailMap {...props} />;
+    },
+  };
+});
 jest.mock('@/features/orders/ban', () => {
   const { View } = jest.requireActual('react-native');
   return { BanCountdown: () => <View testID="ban" /> };
@@ -68,6 +79,7 @@ async function open(order: OrderDelivery, server: OrderDelivery = order) {
 }
 
 beforeEach(() => {
+  mockDrawn.mockClear();
   fakeBackend.reset();
   openedUrls.length = 0;
   clock = installFakeClock(NOW + 0.4);
@@ -95,6 +107,22 @@ describe('an offer', () => {
     clock.tick(5);
     expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (0s)');
     expect(screen.queryByTestId('ban')).toBeNull();
+    clock.tick();
+    expect(screen.getByTestId('ban')).toBeTruthy();
+    expect(deliveryOrderStore.histories[0].banEndAt).toBe(NOW + 6 + 30);
+  });
+
+  it('redraws only the accept label while it ticks: the screen is drawn once, and still lapses at the end', async () => {
+    await open(offered());
+    const drawn = mockDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    clock.tick(2);
+    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (3s)');
+    clock.tick(3);
+    expect(screen.getByTestId('deliveryDetail.accept')).toHaveTextContent('Nhận đơn này (0s)');
+    expect(mockDrawn).toHaveBeenCalledTimes(drawn);
+
     clock.tick();
     expect(screen.getByTestId('ban')).toBeTruthy();
     expect(deliveryOrderStore.histories[0].banEndAt).toBe(NOW + 6 + 30);

@@ -15,6 +15,17 @@ import { delivery, ORDER_ID, point } from './testFixtures';
 jest.mock('@/core/request', () => jest.requireActual('@/stores/orders/testKit').requestModule);
 jest.mock('@/navigation/Navigation', () => jest.requireActual('@/stores/orders/testKit').navigationModule);
 jest.mock('@/stores/locationStore', () => jest.requireActual('@/stores/orders/testKit').locationModule);
+// Counts the card's own draws: the drop-off row redraws whenever the card does.
+const mockDrawn = jest.fn();
+jest.mock('./DeliveryDropRow', () => {
+  const { DeliveryDropRow } = jest.requireActual('./DeliveryDropRow');
+  return {
+    DeliveryDropRow: (props: object) => {
+      mockDrawn();
+      return <DeliveryDropRow {...props} />;
+    },
+  };
+});
 
 const NOW = 1_760_000_000;
 const ACCEPT = `POST /v1/driver/orderDelivery/${ORDER_ID}/accept`;
@@ -49,6 +60,7 @@ async function offer(fields: Partial<OrderDelivery> = {}, secondsAgo = 0, points
 }
 
 beforeEach(() => {
+  mockDrawn.mockClear();
   fakeBackend.reset();
   openedUrls.length = 0;
   clock = installFakeClock(NOW + 0.4);
@@ -105,6 +117,26 @@ describe('the offer countdown', () => {
     screen.unmount();
     render(<DeliveryOrderModal />);
     expect(visible()).toBe(false);
+  });
+
+  it('redraws only the accept label while it ticks: the card is drawn once, and still bans at the end', async () => {
+    await offer({}, 5);
+    const drawn = mockDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    expect(acceptLabel()).toHaveTextContent('Nhận đơn này (14s)');
+    clock.tick(5);
+    expect(acceptLabel()).toHaveTextContent('Nhận đơn này (9s)');
+    clock.background(2000);
+    expect(acceptLabel()).toHaveTextContent('Nhận đơn này (7s)');
+    clock.tick(7);
+    expect(acceptLabel()).toHaveTextContent('Nhận đơn này (0s)');
+    expect(mockDrawn).toHaveBeenCalledTimes(drawn);
+
+    clock.tick();
+    expect(visible()).toBe(false);
+    expect(banEnd()).toBe(NOW + 15 + 30);
+    expect(fakeBackend.log).toEqual(['navigate Ban']);
   });
 
   it('hides on the back button without a ban or a request', async () => {

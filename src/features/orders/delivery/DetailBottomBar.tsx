@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SingleFlight } from '@/core/hooks/useSingleFlight';
+import { OfferAcceptButton } from '@/features/orders/offer/OfferAcceptButton';
 import { PrimaryButton } from '@/ui/widgets';
 
 import type { BottomAction } from './detailStatus';
@@ -10,7 +11,6 @@ export interface DetailBottomBarProps {
   action: BottomAction;
   /** The screen's order actions, one at a time. */
   flight: SingleFlight;
-  secondsLeft: number | null;
   onSkip: () => void;
   onAccept: () => Promise<unknown>;
   onCancel: () => void;
@@ -30,7 +30,7 @@ function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
   );
 }
 
-/** The buttons of the order's status. */
+/** The buttons of the order's status; on offer, the accept label ticks with the `OfferCountdown` around. */
 export function DetailBottomBar(props: DetailBottomBarProps) {
   const { action, flight } = props;
   const busy = flight.busy;
@@ -43,8 +43,7 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
             <PrimaryButton label="Bỏ qua" type="plain" onPress={props.onSkip} testID="deliveryDetail.skip" />
           }
           right={
-            <PrimaryButton
-              label={props.secondsLeft === null ? 'Nhận đơn này' : `Nhận đơn này (${props.secondsLeft}s)`}
+            <OfferAcceptButton
               loading={busy}
               onPress={props.onAccept}
               flight={flight}

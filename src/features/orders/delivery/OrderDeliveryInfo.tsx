@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCountdown } from '@/core/hooks/useCountdown';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { formater_round_vnd } from '@/core/utils/number';
 import { StartPointIcon } from '@/features/orders/map/markerIcons';
+import { OfferAcceptButton } from '@/features/orders/offer/OfferAcceptButton';
+import { OfferCountdown, type OfferCountdownHandle } from '@/features/orders/offer/OfferCountdown';
 import { DashedDivider } from '@/features/orders/photo/DashedDivider';
 import { Navigation } from '@/navigation/Navigation';
 import { deliveryOrderStore, PaymentBy } from '@/stores/orders';
@@ -50,7 +51,8 @@ export const OrderDeliveryInfo = observer(function OrderDeliveryInfo({
     deliveryOrderStore.setBanTimeOrder(deliveryOrderStore.selected.id);
     Navigation.navigate('Ban');
   }, [accepting]);
-  const countdown = useCountdown(offerCardWindowEnd, { enabled: visibleFooter, onLapse: lapse });
+  // The tick lives in `OfferCountdown`, so the card draws once per offer, not once a second.
+  const countdown = useRef<OfferCountdownHandle>(null);
 
   const order = deliveryOrderStore.selected;
   const points = order.orderDeliveryDetails ?? [];
@@ -64,7 +66,7 @@ export const OrderDeliveryInfo = observer(function OrderDeliveryInfo({
 
   const accept = () =>
     acceptFlight.run(async () => {
-      countdown.stop();
+      countdown.current?.stop();
       try {
         await deliveryOrderStore.accept();
         Navigation.navigate('DeliveryOrderDetail');
@@ -75,119 +77,119 @@ export const OrderDeliveryInfo = observer(function OrderDeliveryInfo({
       }
     });
 
-  const seconds = countdown.secondsLeft;
   return (
-    <View testID="deliveryInfo">
-      <RowView justifyContent="space-between" alignItems="flex-start">
-        <PresetText text={`Đơn hàng ${order.code ?? ''}`} style={styles.code} testID="deliveryInfo.code" />
-        <View style={styles.right}>
-          <PresetText
-            text={`${points.length} địa điểm`}
-            style={cardStyles.body}
-            testID="deliveryInfo.points"
-          />
-          <PresetText
-            text={`(${totalWeight(points)}Kg)`}
-            style={cardStyles.muted}
-            testID="deliveryInfo.weight"
-          />
-        </View>
-      </RowView>
-      <DashedDivider />
-      <ScrollView style={styles.scroll} nestedScrollEnabled>
-        <RowView alignItems="flex-start" testID="deliveryInfo.pickup">
-          <View style={styles.marker}>
-            <StartPointIcon size={20} />
-            {single ? (
-              <View
-                style={[styles.dashedLine, { height: 15 + addressHeight }]}
-                testID="deliveryInfo.pickup.line"
-              />
-            ) : null}
-          </View>
-          <View style={styles.fill}>
-            <PresetText text="Nhận hàng ở" style={cardStyles.muted} />
-            <RowView>
-              <PresetText
-                text={`${order.senderName ?? ''} - ${order.senderPhone ?? ''}`}
-                style={[cardStyles.body, styles.fill]}
-                testID="deliveryInfo.sender"
-              />
-              {visibleCall ? (
-                <CallButton phone={order.senderPhone} testID="deliveryInfo.pickup.call" />
-              ) : null}
-            </RowView>
+    <OfferCountdown ref={countdown} readEnd={offerCardWindowEnd} enabled={visibleFooter} onLapse={lapse}>
+      <View testID="deliveryInfo">
+        <RowView justifyContent="space-between" alignItems="flex-start">
+          <PresetText text={`Đơn hàng ${order.code ?? ''}`} style={styles.code} testID="deliveryInfo.code" />
+          <View style={styles.right}>
             <PresetText
-              text={order.startAddress}
+              text={`${points.length} địa điểm`}
               style={cardStyles.body}
-              onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
-              testID="deliveryInfo.startAddress"
+              testID="deliveryInfo.points"
+            />
+            <PresetText
+              text={`(${totalWeight(points)}Kg)`}
+              style={cardStyles.muted}
+              testID="deliveryInfo.weight"
             />
           </View>
         </RowView>
-        {single ? (
-          <DeliveryDropRow
-            index={0}
-            addressName={points[0].endAddress}
-            visibleCall={visibleCall}
-            data={points[0]}
-          />
-        ) : null}
-      </ScrollView>
-      <DashedDivider />
-      {visibleTotal ? (
-        <View testID="deliveryInfo.total">
-          {order.cod > 0 ? (
-            <RowView justifyContent="space-between" testID="deliveryInfo.cod">
-              <PresetText text="Thu hộ" style={cardStyles.body} />
-              <PresetText text={`${formater_round_vnd(order.cod)} đ`} style={cardStyles.highlight} />
-            </RowView>
+        <DashedDivider />
+        <ScrollView style={styles.scroll} nestedScrollEnabled>
+          <RowView alignItems="flex-start" testID="deliveryInfo.pickup">
+            <View style={styles.marker}>
+              <StartPointIcon size={20} />
+              {single ? (
+                <View
+                  style={[styles.dashedLine, { height: 15 + addressHeight }]}
+                  testID="deliveryInfo.pickup.line"
+                />
+              ) : null}
+            </View>
+            <View style={styles.fill}>
+              <PresetText text="Nhận hàng ở" style={cardStyles.muted} />
+              <RowView>
+                <PresetText
+                  text={`${order.senderName ?? ''} - ${order.senderPhone ?? ''}`}
+                  style={[cardStyles.body, styles.fill]}
+                  testID="deliveryInfo.sender"
+                />
+                {visibleCall ? (
+                  <CallButton phone={order.senderPhone} testID="deliveryInfo.pickup.call" />
+                ) : null}
+              </RowView>
+              <PresetText
+                text={order.startAddress}
+                style={cardStyles.body}
+                onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
+                testID="deliveryInfo.startAddress"
+              />
+            </View>
+          </RowView>
+          {single ? (
+            <DeliveryDropRow
+              index={0}
+              addressName={points[0].endAddress}
+              visibleCall={visibleCall}
+              data={points[0]}
+            />
           ) : null}
-          <RowView justifyContent="space-between" alignItems="flex-start" style={styles.totalRow}>
-            <View>
-              <PresetText text="TỔNG CỘNG" style={cardStyles.body} />
-              <PresetText
-                text={senderPays ? 'Người giao chịu phí Ship' : 'Người nhận chịu phí Ship'}
-                style={cardStyles.muted}
-                testID="deliveryInfo.payer"
-              />
-            </View>
-            <View style={styles.right}>
-              <PresetText
-                text={`${formater_round_vnd(order.moneyFinal)} đ`}
-                style={cardStyles.highlight}
-                testID="deliveryInfo.moneyFinal"
-              />
-              <PresetText text={deliveryOrderStore.paymentTypeTrans(order)} style={styles.small} />
-            </View>
-          </RowView>
-        </View>
-      ) : null}
-      {visibleFooter ? (
-        <View>
-          <DashedDivider />
-          <RowView style={styles.footer}>
-            <View style={styles.grow}>
-              <PrimaryButton
-                label="Xem chi tiết"
-                type="plain"
-                onPress={openDetail}
-                testID="deliveryInfo.detail"
-              />
-            </View>
-            <View style={[styles.grow, styles.gap]}>
-              <PrimaryButton
-                label={seconds === null ? 'Nhận đơn này' : `Nhận đơn này (${seconds}s)`}
-                loading={acceptFlight.busy}
-                onPress={accept}
-                flight={acceptFlight}
-                testID="deliveryInfo.accept"
-              />
-            </View>
-          </RowView>
-        </View>
-      ) : null}
-    </View>
+        </ScrollView>
+        <DashedDivider />
+        {visibleTotal ? (
+          <View testID="deliveryInfo.total">
+            {order.cod > 0 ? (
+              <RowView justifyContent="space-between" testID="deliveryInfo.cod">
+                <PresetText text="Thu hộ" style={cardStyles.body} />
+                <PresetText text={`${formater_round_vnd(order.cod)} đ`} style={cardStyles.highlight} />
+              </RowView>
+            ) : null}
+            <RowView justifyContent="space-between" alignItems="flex-start" style={styles.totalRow}>
+              <View>
+                <PresetText text="TỔNG CỘNG" style={cardStyles.body} />
+                <PresetText
+                  text={senderPays ? 'Người giao chịu phí Ship' : 'Người nhận chịu phí Ship'}
+                  style={cardStyles.muted}
+                  testID="deliveryInfo.payer"
+                />
+              </View>
+              <View style={styles.right}>
+                <PresetText
+                  text={`${formater_round_vnd(order.moneyFinal)} đ`}
+                  style={cardStyles.highlight}
+                  testID="deliveryInfo.moneyFinal"
+                />
+                <PresetText text={deliveryOrderStore.paymentTypeTrans(order)} style={styles.small} />
+              </View>
+            </RowView>
+          </View>
+        ) : null}
+        {visibleFooter ? (
+          <View>
+            <DashedDivider />
+            <RowView style={styles.footer}>
+              <View style={styles.grow}>
+                <PrimaryButton
+                  label="Xem chi tiết"
+                  type="plain"
+                  onPress={openDetail}
+                  testID="deliveryInfo.detail"
+                />
+              </View>
+              <View style={[styles.grow, styles.gap]}>
+                <OfferAcceptButton
+                  loading={acceptFlight.busy}
+                  onPress={accept}
+                  flight={acceptFlight}
+                  testID="deliveryInfo.accept"
+                />
+              </View>
+            </RowView>
+          </View>
+        ) : null}
+      </View>
+    </OfferCountdown>
   );
 });
 

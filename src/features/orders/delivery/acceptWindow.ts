@@ -1,10 +1,4 @@
-import { configStore } from '@/stores/configStore';
-import { deliveryOrderStore, findHistory } from '@/stores/orders';
-
-const finite = (value: unknown): number | null => {
-  const number = Number(value);
-  return value !== null && value !== undefined && Number.isFinite(number) ? number : null;
-};
+import { acceptWindow, deliveryOrderStore, findHistory } from '@/stores/orders';
 
 /**
  * End of the offer card's accept window, unix seconds: the first receipt of the selected order plus the
@@ -14,8 +8,7 @@ const finite = (value: unknown): number | null => {
 export function offerCardWindowEnd(): number | null {
   const entry = findHistory(deliveryOrderStore.histories, deliveryOrderStore.selected.id);
   if (!entry) return null;
-  const window = finite(entry.vehicleCity?.timeToAccept) ?? finite(configStore.timeToAccept) ?? 0;
-  return entry.receivedAt + window;
+  return entry.receivedAt + acceptWindow(entry.vehicleCity);
 }
 
 /**
@@ -26,6 +19,5 @@ export function detailWindowEnd(): number | null {
   const { selected, histories } = deliveryOrderStore;
   const entry = findHistory(histories, selected.id);
   if (!entry) return null;
-  const window = finite(selected.vehicleCity?.timeToAccept) ?? finite(configStore.timeToAccept) ?? 0;
-  return entry.receivedAt + window;
+  return entry.receivedAt + acceptWindow(selected.vehicleCity);
 }

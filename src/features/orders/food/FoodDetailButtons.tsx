@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { SingleFlight } from '@/core/hooks/useSingleFlight';
+import { OfferAcceptButton } from '@/features/orders/offer/OfferAcceptButton';
 import { OrderFoodStatus } from '@/stores/orders';
 import { createRemStyles } from '@/ui/rem';
 import { PrimaryButton } from '@/ui/widgets';
@@ -9,7 +10,6 @@ export interface FoodDetailButtonsProps {
   status: string | undefined;
   /** The screen's order actions, one at a time. */
   flight: SingleFlight;
-  acceptLabel: string;
   onSkip: () => void;
   onAccept: () => Promise<unknown>;
   onCancel: () => void;
@@ -17,7 +17,10 @@ export interface FoodDetailButtonsProps {
   onPay: () => void;
 }
 
-/** The buttons of the order's status at the end of the detail column; none once the order is over. */
+/**
+ * The buttons of the order's status at the end of the detail column; none once the order is over. On offer,
+ * the accept label ticks with the `OfferCountdown` around.
+ */
 export function FoodDetailButtons(props: FoodDetailButtonsProps) {
   const { status, flight } = props;
   const busy = flight.busy;
@@ -28,8 +31,7 @@ export function FoodDetailButtons(props: FoodDetailButtonsProps) {
           <PrimaryButton label="Bỏ qua" type="plain" onPress={props.onSkip} testID="food.detail.skip" />
         </View>
         <View style={styles.wide}>
-          <PrimaryButton
-            label={props.acceptLabel}
+          <OfferAcceptButton
             loading={busy}
             onPress={props.onAccept}
             flight={flight}

@@ -23,6 +23,17 @@ jest.mock('@/navigation/Navigation', () => {
   };
 });
 jest.mock('@/stores/locationStore', () => jest.requireActual('@/stores/orders/testKit').locationModule);
+// Counts the card's own draws: the store picture redraws whenever the card does.
+const mockDrawn = jest.fn();
+jest.mock('./FoodPicture', () => {
+  const { FoodPicture } = jest.requireActual('./FoodPicture');
+  return {
+    FoodPicture: (props: object) => {
+      mockDrawn();
+      return <FoodPicture {...props} />;
+    },
+  };
+});
 
 const NOW = 1_750_000_000;
 const ACCEPT = `POST /v1/driver/orderFood/${FOOD_ID}/accept`;
@@ -58,6 +69,7 @@ function offer(fields: Partial<OrderFood> = {}, secondsAgo = 0, timeToAccept: nu
 }
 
 beforeEach(() => {
+  mockDrawn.mockClear();
   fakeBackend.reset();
   openedUrls.length = 0;
   // Received 0.4 s into the current second, as a real offer would be.
@@ -111,6 +123,26 @@ describe('the accept countdown', () => {
     clock.tick();
     expect(screen.queryByTestId('food.card')).toBeNull();
     expect(banEnd()).toBe(Math.floor(clock.now()) + 30);
+    expect(fakeBackend.log).toEqual(['navigate Ban']);
+  });
+
+  it('redraws only the accept label while it ticks: the card is drawn once, and still bans at the end', () => {
+    offer();
+    const drawn = mockDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    expect(label()).toHaveTextContent('Nhận đơn này (14s)');
+    clock.tick(5);
+    expect(label()).toHaveTextContent('Nhận đơn này (9s)');
+    clock.background(2000);
+    expect(label()).toHaveTextContent('Nhận đơn này (7s)');
+    clock.tick(7);
+    expect(label()).toHaveTextContent('Nhận đơn này (0s)');
+    expect(mockDrawn).toHaveBeenCalledTimes(drawn);
+
+    clock.tick();
+    expect(screen.queryByTestId('food.card')).toBeNull();
+    expect(banEnd()).toBe(NOW + 15 + 30);
     expect(fakeBackend.log).toEqual(['navigate Ban']);
   });
 

@@ -20,6 +20,17 @@ jest.mock('@/core/request', () => jest.requireActual('@/stores/orders/testKit').
 jest.mock('@/navigation/Navigation', () => jest.requireActual('@/stores/orders/testKit').navigationModule);
 jest.mock('@/stores/locationStore', () => jest.requireActual('@/stores/orders/testKit').locationModule);
 jest.mock('@/features/orders/photo', () => jest.requireActual('./testing/photoMock').photoModule);
+// Counts the screen's own draws: the dish list redraws whenever the screen does.
+const mockDrawn = jest.fn();
+jest.mock('./FoodList', () => {
+  const { FoodList } = jest.requireActual('./FoodList');
+  return {
+    FoodList: (props: object) => {
+      mockDrawn();
+      return <FoodList {...props} />;
+    },
+  };
+});
 jest.mock('@/features/orders/ban', () => {
   const { View } = jest.requireActual('react-native');
   return { BanCountdown: () => <View testID="ban" /> };
@@ -75,6 +86,7 @@ async function open(fields: Partial<OrderFood> = {}, receivedSecondsAgo = 0) {
 }
 
 beforeEach(() => {
+  mockDrawn.mockClear();
   fakeBackend.reset();
   upload.reset();
   openedUrls.length = 0;
@@ -227,6 +239,23 @@ describe('the offer', () => {
     clock.tick();
     expect(screen.getByTestId('ban')).toBeTruthy();
     expect(foodOrderStore.histories[0].banEndAt).toBe(Math.floor(clock.now()) + 30);
+  });
+
+  it('redraws only the accept label while it ticks: the screen is drawn once, and still lapses at the end', async () => {
+    await open({}, 10);
+    const drawn = mockDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (10s)');
+    clock.tick(4);
+    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (6s)');
+    clock.tick(6);
+    expect(screen.getByTestId('food.detail.accept')).toHaveTextContent('Nhận đơn này (0s)');
+    expect(mockDrawn).toHaveBeenCalledTimes(drawn);
+
+    clock.tick();
+    expect(screen.getByTestId('ban')).toBeTruthy();
+    expect(foodOrderStore.histories[0].banEndAt).toBe(NOW + 11 + 30);
   });
 
   it('accepting redraws the screen in "ACCEPT_ORDER" without navigating', async () => {

@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCountdown } from '@/core/hooks/useCountdown';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { decodeDirection } from '@/core/utils/polyline';
 import { BanCountdown } from '@/features/orders/ban';
 import { DeliveryNote, DirectionButton } from '@/features/orders/delivery/views';
 import { CurrentLocationButton } from '@/features/orders/home/CurrentLocationButton';
 import { MapBase } from '@/features/orders/map';
+import { OfferCountdown, type OfferCountdownHandle } from '@/features/orders/offer/OfferCountdown';
 import { CameraModal, TakePictureDelivery, type CameraModalHandle } from '@/features/orders/photo';
 import { Navigation } from '@/navigation/Navigation';
 import { useLeaveScreen } from '@/navigation/ownScreen';
@@ -29,7 +29,7 @@ import { FoodDetailButtons } from './FoodDetailButtons';
 import { FoodList } from './FoodList';
 import { FoodPricing } from './FoodPricing';
 import { foodTheme } from './foodTheme';
-import { acceptLabel, detailWindowEnd } from './offerWindow';
+import { detailWindowEnd } from './offerWindow';
 import { OrderFoodInfo } from './OrderFoodInfo';
 import { useFoodOrderWatch } from './useFoodOrderWatch';
 import { usePickUp } from './usePickUp';
@@ -72,13 +72,9 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
     foodOrderStore.setBanTimeOrder(foodOrderStore.selected.id);
     setBanned(true);
   };
-  // Each tick counts from the stored end, so time spent in the background counts at the next tick.
-  const countdown = useCountdown(offerWindowEnd, {
-    onLapse: lapse,
-    restartOnForeground: false,
-    fromWholeSecond: true,
-  });
-  const stopCountdown = countdown.stop;
+  // The tick lives in `OfferCountdown`, so the screen draws once per offer, not once a second.
+  const countdown = useRef<OfferCountdownHandle>(null);
+  const stopCountdown = () => countdown.current?.stop();
   const { pickUp, takePhoto, openCamera } = usePickUp(camera, orderFlight, photoFlight);
   useFoodOrderWatch();
 
@@ -92,11 +88,11 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
 
   const accept = () =>
     orderFlight.run(async () => {
-      countdown.stop();
+      stopCountdown();
       try {
         await foodOrderStore.accept();
       } catch {
-        countdown.restart();
+        countdown.current?.restart();
       }
     });
 
@@ -161,70 +157,81 @@ export const OrderFoodDetailScreen = observer(function OrderFoodDetailScreen() {
       mapRef.current?.fitToCoordinates(route, { edgePadding: FIT_PADDING, animated: true });
   };
 
-  if (banned) return <BanCountdown />;
-
   const photoStep = status === OrderFoodStatus.AcceptOrder || status === OrderFoodStatus.Run;
   const backVisible = BACK_ARROW.includes(status);
+  // Each tick counts from the stored end, so time spent in the background counts at the next tick. The
+  // countdown stays mounted around the ban countdown, as it was before the lapse.
   return (
-    <BaseScreen testID="food.detail" style={styles.screen}>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <AppHeader showTitle title="Chi tiết đơn hàng" isBack={backVisible} goBack={Navigation.goBack} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-          <View style={styles.card}>
-            <OrderFoodInfo visibleCall />
-            <View style={styles.map}>
-              <MapBase
-                mapRef={mapRef}
-                point={order.matrix}
-                currentLocation={{ ...userStore.location }}
-                startLocation={ends.start}
-                visibleEndLocationMarker
-                endLocation={ends.end}
-                onMapReady={fitRoute}
-                testID="food.detail.map"
+    <OfferCountdown
+      ref={countdown}
+      readEnd={offerWindowEnd}
+      restartOnForeground={false}
+      fromWholeSecond
+      onLapse={lapse}
+    >
+      {banned ? (
+        <BanCountdown />
+      ) : (
+        <BaseScreen testID="food.detail" style={styles.screen}>
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+            <AppHeader showTitle title="Chi tiết đơn hàng" isBack={backVisible} goBack={Navigation.goBack} />
+            <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+              <View style={styles.card}>
+                <OrderFoodInfo visibleCall />
+                <View style={styles.map}>
+                  <MapBase
+                    mapRef={mapRef}
+                    point={order.matrix}
+                    currentLocation={{ ...userStore.location }}
+                    startLocation={ends.start}
+                    visibleEndLocationMarker
+                    endLocation={ends.end}
+                    onMapReady={fitRoute}
+                    testID="food.detail.map"
+                  />
+                  <DirectionButton
+                    label={status === OrderFoodStatus.AcceptOrder ? 'Chỉ đường tới quán' : 'Chỉ đường'}
+                    onPress={() => void openDirections().catch(() => undefined)}
+                  />
+                  <CurrentLocationButton
+                    onPress={() => void recentre().catch(() => undefined)}
+                    containerStyle={styles.locate}
+                    testID="food.detail.recentre"
+                  />
+                </View>
+              </View>
+              <FoodList foods={order.orderFoodDetails} />
+              {order.note ? <DeliveryNote note={order.note} /> : null}
+              <FoodPricing />
+              {photoStep ? (
+                <TakePictureDelivery
+                  label="Ảnh món ăn, hóa đơn"
+                  imgUrl={order.imagePickup}
+                  onPressTake={openCamera}
+                  visibleRetake={status === OrderFoodStatus.AcceptOrder}
+                  testID="food.detail.photo"
+                />
+              ) : null}
+              <FoodDetailButtons
+                status={status}
+                flight={orderFlight}
+                onSkip={skip}
+                onAccept={accept}
+                onCancel={cancel}
+                onPickUp={pickUp}
+                onPay={() => Navigation.navigate('FoodPaymentScreen')}
               />
-              <DirectionButton
-                label={status === OrderFoodStatus.AcceptOrder ? 'Chỉ đường tới quán' : 'Chỉ đường'}
-                onPress={() => void openDirections().catch(() => undefined)}
-              />
-              <CurrentLocationButton
-                onPress={() => void recentre().catch(() => undefined)}
-                containerStyle={styles.locate}
-                testID="food.detail.recentre"
-              />
+            </ScrollView>
+          </SafeAreaView>
+          <CameraModal ref={camera} onTakePhoto={(path) => void takePhoto(path)} />
+          {photoFlight.busy || locating ? (
+            <View style={fixed.overlay} testID="food.detail.uploading">
+              <ActivityIndicator size="large" color="#fff" />
             </View>
-          </View>
-          <FoodList foods={order.orderFoodDetails} />
-          {order.note ? <DeliveryNote note={order.note} /> : null}
-          <FoodPricing />
-          {photoStep ? (
-            <TakePictureDelivery
-              label="Ảnh món ăn, hóa đơn"
-              imgUrl={order.imagePickup}
-              onPressTake={openCamera}
-              visibleRetake={status === OrderFoodStatus.AcceptOrder}
-              testID="food.detail.photo"
-            />
           ) : null}
-          <FoodDetailButtons
-            status={status}
-            flight={orderFlight}
-            acceptLabel={acceptLabel(countdown.secondsLeft)}
-            onSkip={skip}
-            onAccept={accept}
-            onCancel={cancel}
-            onPickUp={pickUp}
-            onPay={() => Navigation.navigate('FoodPaymentScreen')}
-          />
-        </ScrollView>
-      </SafeAreaView>
-      <CameraModal ref={camera} onTakePhoto={(path) => void takePhoto(path)} />
-      {photoFlight.busy || locating ? (
-        <View style={fixed.overlay} testID="food.detail.uploading">
-          <ActivityIndicator size="large" color="#fff" />
-        </View>
-      ) : null}
-    </BaseScreen>
+        </BaseScreen>
+      )}
+    </OfferCountdown>
   );
 });
 

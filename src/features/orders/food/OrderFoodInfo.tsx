@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { DashedDivider } from '@/features/orders/photo';
 import { CallButton } from '@/features/orders/delivery/views';
-import { useCountdown } from '@/core/hooks/useCountdown';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { ChatSvg } from '@/features/orders/map';
 import { EndPointIcon } from '@/features/orders/map/markerIcons';
+import { OfferAcceptButton } from '@/features/orders/offer/OfferAcceptButton';
+import { OfferCountdown, type OfferCountdownHandle } from '@/features/orders/offer/OfferCountdown';
 import { Navigation } from '@/navigation/Navigation';
 import { foodOrderStore } from '@/stores/orders';
 import { createRemStyles } from '@/ui/rem';
@@ -19,7 +20,7 @@ import { FoodPicture } from './FoodPicture';
 import { TotalBlock } from './FoodPricing';
 import { foodTheme } from './foodTheme';
 import { foodImages } from './images';
-import { acceptLabel, cardWindowEnd } from './offerWindow';
+import { cardWindowEnd } from './offerWindow';
 
 export interface OrderFoodInfoProps {
   /** Call and chat buttons in the customer row. */
@@ -55,7 +56,8 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
     Navigation.navigate('Ban');
   };
 
-  const { secondsLeft, stop } = useCountdown(cardWindowEnd, { enabled: visibleFooter, onLapse: lapse });
+  // The tick lives in `OfferCountdown`, so the card draws once per offer, not once a second.
+  const countdown = useRef<OfferCountdownHandle>(null);
 
   const openDetail = () => {
     Navigation.navigate('OrderFoodDetailScreen');
@@ -64,7 +66,7 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
 
   const accept = () =>
     acceptFlight.run(async () => {
-      stop();
+      countdown.current?.stop();
       try {
         await foodOrderStore.accept();
         Navigation.navigate('OrderFoodDetailScreen');
@@ -80,109 +82,110 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
   const customerPhone = customer?.phone ?? '';
 
   return (
-    <View testID="food.card">
-      <RowView justifyContent="space-between">
-        <Typography size={16} fontFamily="bold" color="#fff" testID="food.card.code">
-          {`Đơn hàng ${order.code ?? ''}`}
-        </Typography>
-        <Typography size={16} fontFamily="bold" color={color.primary} testID="food.card.dishes">
-          {`${order.orderFoodDetails?.length ?? 0} món`}
-        </Typography>
-      </RowView>
-      <DashedDivider />
+    <OfferCountdown ref={countdown} readEnd={cardWindowEnd} enabled={visibleFooter} onLapse={lapse}>
+      <View testID="food.card">
+        <RowView justifyContent="space-between">
+          <Typography size={16} fontFamily="bold" color="#fff" testID="food.card.code">
+            {`Đơn hàng ${order.code ?? ''}`}
+          </Typography>
+          <Typography size={16} fontFamily="bold" color={color.primary} testID="food.card.dishes">
+            {`${order.orderFoodDetails?.length ?? 0} món`}
+          </Typography>
+        </RowView>
+        <DashedDivider />
 
-      <RowView alignItems="flex-start">
-        <View style={styles.markerColumn}>
-          <FoodPicture
-            url={store?.thumbnail}
-            fallback={foodImages.noStore}
-            style={styles.thumbnail}
-            testID="food.card.storePicture"
-          />
-          <View
-            style={[styles.connector, { height: CONNECTOR_BASE + addressHeight }]}
-            testID="food.card.connector"
-          />
-        </View>
-        <View style={styles.rowBody}>
-          <Typography size={15} fontFamily="bold" color={color.primary} testID="food.card.storeName">
-            {store?.name}
-          </Typography>
-          <Typography
-            size={13}
-            color={foodTheme.grey}
-            onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
-            testID="food.card.storeAddress"
-          >
-            {store?.address}
-          </Typography>
-        </View>
-      </RowView>
-
-      <RowView alignItems="flex-start">
-        <View style={styles.markerColumn}>
-          <EndPointIcon height={24} />
-        </View>
-        <View style={styles.rowBody}>
-          <Typography size={13} color={foodTheme.grey}>
-            Giao đến
-          </Typography>
-          <Typography size={15} fontFamily="medium" color="#fff" testID="food.card.customer">
-            {`${customerName} - ${customerPhone}`}
-          </Typography>
-          <Typography size={13} color={foodTheme.grey} testID="food.card.endAddress">
-            {order.endAddress}
-          </Typography>
-        </View>
-        {visibleCall ? (
-          <RowView style={styles.contact}>
-            <CallButton phone={customer?.phone} testID="food.card.call" />
-            <Pressable
-              onPress={() =>
-                Navigation.navigate('ChatFoodScreen', { name: customer?.name, avatar: customer?.avatar })
-              }
-              accessibilityRole="button"
-              style={styles.chat}
-              testID="food.card.chat"
+        <RowView alignItems="flex-start">
+          <View style={styles.markerColumn}>
+            <FoodPicture
+              url={store?.thumbnail}
+              fallback={foodImages.noStore}
+              style={styles.thumbnail}
+              testID="food.card.storePicture"
+            />
+            <View
+              style={[styles.connector, { height: CONNECTOR_BASE + addressHeight }]}
+              testID="food.card.connector"
+            />
+          </View>
+          <View style={styles.rowBody}>
+            <Typography size={15} fontFamily="bold" color={color.primary} testID="food.card.storeName">
+              {store?.name}
+            </Typography>
+            <Typography
+              size={13}
+              color={foodTheme.grey}
+              onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
+              testID="food.card.storeAddress"
             >
-              <ChatSvg size={40} color={colors.primary} />
-            </Pressable>
-          </RowView>
+              {store?.address}
+            </Typography>
+          </View>
+        </RowView>
+
+        <RowView alignItems="flex-start">
+          <View style={styles.markerColumn}>
+            <EndPointIcon height={24} />
+          </View>
+          <View style={styles.rowBody}>
+            <Typography size={13} color={foodTheme.grey}>
+              Giao đến
+            </Typography>
+            <Typography size={15} fontFamily="medium" color="#fff" testID="food.card.customer">
+              {`${customerName} - ${customerPhone}`}
+            </Typography>
+            <Typography size={13} color={foodTheme.grey} testID="food.card.endAddress">
+              {order.endAddress}
+            </Typography>
+          </View>
+          {visibleCall ? (
+            <RowView style={styles.contact}>
+              <CallButton phone={customer?.phone} testID="food.card.call" />
+              <Pressable
+                onPress={() =>
+                  Navigation.navigate('ChatFoodScreen', { name: customer?.name, avatar: customer?.avatar })
+                }
+                accessibilityRole="button"
+                style={styles.chat}
+                testID="food.card.chat"
+              >
+                <ChatSvg size={40} color={colors.primary} />
+              </Pressable>
+            </RowView>
+          ) : null}
+        </RowView>
+
+        {visibleTotal ? (
+          <>
+            <DashedDivider />
+            <TotalBlock order={order} testID="food.card.total" />
+          </>
         ) : null}
-      </RowView>
 
-      {visibleTotal ? (
-        <>
-          <DashedDivider />
-          <TotalBlock order={order} testID="food.card.total" />
-        </>
-      ) : null}
-
-      {visibleFooter ? (
-        <>
-          <DashedDivider />
-          <RowView style={styles.footer}>
-            <View style={styles.grow}>
-              <PrimaryButton
-                label="Xem chi tiết"
-                type="plain"
-                onPress={openDetail}
-                testID="offer.food.detail"
-              />
-            </View>
-            <View style={styles.grow}>
-              <PrimaryButton
-                label={acceptLabel(secondsLeft)}
-                loading={acceptFlight.busy}
-                onPress={accept}
-                flight={acceptFlight}
-                testID="offer.food.accept"
-              />
-            </View>
-          </RowView>
-        </>
-      ) : null}
-    </View>
+        {visibleFooter ? (
+          <>
+            <DashedDivider />
+            <RowView style={styles.footer}>
+              <View style={styles.grow}>
+                <PrimaryButton
+                  label="Xem chi tiết"
+                  type="plain"
+                  onPress={openDetail}
+                  testID="offer.food.detail"
+                />
+              </View>
+              <View style={styles.grow}>
+                <OfferAcceptButton
+                  loading={acceptFlight.busy}
+                  onPress={accept}
+                  flight={acceptFlight}
+                  testID="offer.food.accept"
+                />
+              </View>
+            </RowView>
+          </>
+        ) : null}
+      </View>
+    </OfferCountdown>
   );
 });
 

@@ -4,16 +4,16 @@ import { Pressable, View } from 'react-native';
 import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 
+import { OfferSecondsLeft } from './OfferCountdown';
 import { secondsText } from './offerText';
 
 export interface AcceptButtonProps {
-  secondsLeft: number;
   disabled: boolean;
   onPress: () => void;
 }
 
-/** "Chấp nhận" with the seconds left of the window beside it. */
-export function AcceptButton({ secondsLeft, disabled, onPress }: AcceptButtonProps) {
+/** "Chấp nhận" with the seconds left of the window beside it (from the `OfferCountdown` around it). */
+export function AcceptButton({ disabled, onPress }: AcceptButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -31,9 +31,13 @@ export function AcceptButton({ secondsLeft, disabled, onPress }: AcceptButtonPro
             Chấp nhận
           </Typography>
           <View style={styles.box}>
-            <Typography size={16} fontFamily="bold" color="#ffd428" testID="offer.ride.countdown">
-              {secondsText(secondsLeft)}
-            </Typography>
+            <OfferSecondsLeft>
+              {(secondsLeft) => (
+                <Typography size={16} fontFamily="bold" color="#ffd428" testID="offer.ride.countdown">
+                  {secondsText(secondsLeft ?? 0)}
+                </Typography>
+              )}
+            </OfferSecondsLeft>
           </View>
         </RowView>
       </LinearGradient>

@@ -21,6 +21,17 @@ jest.mock('@/features/orders/ban', () => {
   const { View } = jest.requireActual('react-native');
   return { BanCountdown: (props: object) => <View testID="ban" {...props} /> };
 });
+// Counts the screen's own draws: the details redraw whenever the screen does.
+const mockDetailsDrawn = jest.fn();
+jest.mock('./RideOfferDetails', () => {
+  const { RideOfferDetails } = jest.requireActual('./RideOfferDetails');
+  return {
+    RideOfferDetails: (props: object) => {
+      mockDetailsDrawn();
+      return <RideOfferDetails {...props} />;
+    },
+  };
+});
 
 const NOW = 1_750_000_000;
 const RIDE_ID = 41;
@@ -73,6 +84,7 @@ async function open(fields: Partial<OrderTransport> = {}, secondsAgo = 0) {
 }
 
 beforeEach(() => {
+  mockDetailsDrawn.mockClear();
   fakeBackend.reset();
   clearDialogs();
   // Received 0.4 s into the current second, as a real offer would be.
@@ -80,6 +92,7 @@ beforeEach(() => {
   runInAction(() => (orderStore.histories = []));
   runInAction(() => (configStore.timeBan = 30));
   runInAction(() => (configStore.visibleEndAddress = false));
+  runInAction(() => (configStore.timeToAccept = 15));
   appStore.setLoading(false);
   appStore.visibleSwitchHeader = true;
   runInAction(() => (userStore.info = { ...userStore.info, status: 'FREE' }));
@@ -93,13 +106,12 @@ afterEach(() => {
 
 describe('the countdown', () => {
   it.each([
-    ['a window just opened', 0, '14s', 14, 15],
-    ['a window that ends this second', 15, '0s', 0, 1],
-    ['a window that ended 2.4 s ago', 17, '0s', -2, 1],
-  ])('for %s shows %s', async (_, secondsAgo, text, timeOut, ticksToLapse) => {
+    ['a window just opened', '14s', 0, 15],
+    ['a window that ends this second', '0s', 15, 1],
+    ['a window that ended 2.4 s ago', '0s', 17, 1],
+  ])('for %s shows %s', async (_, text, secondsAgo, ticksToLapse) => {
     await open({}, secondsAgo);
     expect(shown()).toHaveTextContent(text);
-    expect(orderStore.timeOut).toBe(timeOut);
 
     clock.tick(ticksToLapse - 1);
     expect(screen.queryByTestId('ban')).toBeNull();
@@ -108,13 +120,43 @@ describe('the countdown', () => {
     expect(screen.getByTestId('ban')).toBeTruthy();
   });
 
+  it.each([null, 0, 'x'])(
+    'counts the configured window when the city window is %p, instead of lapsing at once',
+    async (window) => {
+      runInAction(() => (configStore.timeToAccept = '20'));
+      await open({ vehicleCity: { timeToAccept: window as never } });
+      expect(shown()).toHaveTextContent('19s');
+      clock.tick(5);
+      expect(screen.queryByTestId('ban')).toBeNull();
+    },
+  );
+
   it('counts the time spent in the background on the return to the foreground', async () => {
     await open();
     clock.tick(2);
     expect(shown()).toHaveTextContent('12s');
     clock.background(5000);
     expect(shown()).toHaveTextContent('7s');
-    expect(orderStore.timeOut).toBe(7);
+  });
+
+  it('redraws only the seconds while they tick: the offer is drawn once, and still lapses at the end', async () => {
+    await open();
+    const drawn = mockDetailsDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    clock.tick(5);
+    expect(shown()).toHaveTextContent('9s');
+    clock.background(2000);
+    expect(shown()).toHaveTextContent('7s');
+    clock.tick(7);
+    expect(shown()).toHaveTextContent('0s');
+    expect(mockDetailsDrawn).toHaveBeenCalledTimes(drawn);
+
+    clock.tick();
+    await flush();
+    expect(screen.getByTestId('ban')).toBeTruthy();
+    expect(banEnd()).toBe(NOW + 15 + 30);
+    expect(count(BUSY)).toBe(1);
   });
 
   it('keeps the running count and the first distance when a second offer replaces the ride', async () => {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCountdown } from '@/core/hooks/useCountdown';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { userActions } from '@/core/redux';
 import { calcDistance } from '@/core/utils/geo';
@@ -13,7 +12,7 @@ import { configService } from '@/services/configService';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { locationStore, type LocationPoint } from '@/stores/locationStore';
-import { orderStore } from '@/stores/orders';
+import { acceptWindow, orderStore } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
@@ -21,6 +20,7 @@ import { createRemStyles } from '@/ui/rem';
 import { DriverHeader } from '@/features/orders/header/DriverHeader';
 
 import { AcceptButton } from './AcceptButton';
+import { OfferCountdown, type OfferCountdownHandle } from './OfferCountdown';
 import { integerOf } from './offerText';
 import { RideOfferDetails } from './RideOfferDetails';
 
@@ -28,13 +28,12 @@ import { RideOfferDetails } from './RideOfferDetails';
 const INITIAL_TIME_BAN = 5;
 
 /**
- * End of the ride's accept window in unix seconds: receive time plus the city's window. A ride without its
- * city settings (a copy that lacks them) falls back to the configured window instead of never lapsing.
+ * End of the ride's accept window in unix seconds: receive time plus the city's window. A ride without a
+ * window of its own (a copy that lacks its city settings, or a window that is no positive number) counts
+ * the configured one instead of never lapsing or lapsing at once.
  */
 function windowEnd(): number {
-  const cityWindow = Number(orderStore.selected.vehicleCity?.timeToAccept);
-  const seconds = Number.isFinite(cityWindow) ? cityWindow : Number(configStore.timeToAccept);
-  return orderStore.timeReceive + seconds;
+  return orderStore.timeReceive + acceptWindow(orderStore.selected.vehicleCity);
 }
 
 function distanceToPickUp(): number {
@@ -69,15 +68,8 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
     else runLapse();
   }, [accepting, runLapse]);
 
-  // The end is read at mount and on each return to the foreground, never on a redraw: a second offer
-  // that reaches this screen keeps the running count until the app next comes back to the foreground.
-  const countdown = useCountdown(windowEnd, { onLapse: handleTimeOut });
-  const secondsLeft = countdown.secondsLeft ?? 0;
-  const { stop: stopTick } = countdown;
-
-  useEffect(() => {
-    orderStore.setTimeOut(secondsLeft);
-  }, [secondsLeft]);
+  // The tick lives in `OfferCountdown`, so this screen draws once per offer, not once a second.
+  const countdown = useRef<OfferCountdownHandle>(null);
 
   useEffect(() => {
     userActions.setVisibleSwitch(true);
@@ -96,7 +88,7 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   const takeRide = async (id: number, position: LocationPoint) => {
     try {
       await orderStore.accept(id, { lat: position.latitude, long: position.longitude });
-      stopTick();
+      countdown.current?.stop();
       Navigation.reset('AcceptOrder');
     } catch {
       // The request layer has told the driver why; the offer is gone.
@@ -124,25 +116,31 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
       if (held && !position) runLapse();
     });
 
-  if (showModal) return <BanCountdown timeBan={configTimeBan} />;
-
-  const ride = orderStore.selected;
+  // The end is read at mount and on each return to the foreground, never on a redraw: a second offer
+  // that reaches this screen keeps the running count until the app next comes back to the foreground.
+  // The countdown stays mounted around the ban countdown, so a return to the foreground lapses again.
   return (
-    <BaseScreen testID="offer.ride" style={styles.screen}>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <DriverHeader isCancel />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-          <RideOfferDetails ride={ride} distance={distance} hideDropOff={configStore.visibleEndAddress} />
-        </ScrollView>
-        <View style={styles.footer}>
-          <AcceptButton
-            secondsLeft={secondsLeft}
-            disabled={acceptFlight.busy}
-            onPress={() => void handleAccept()}
-          />
-        </View>
-      </SafeAreaView>
-    </BaseScreen>
+    <OfferCountdown ref={countdown} readEnd={windowEnd} onLapse={handleTimeOut}>
+      {showModal ? (
+        <BanCountdown timeBan={configTimeBan} />
+      ) : (
+        <BaseScreen testID="offer.ride" style={styles.screen}>
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+            <DriverHeader isCancel />
+            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+              <RideOfferDetails
+                ride={orderStore.selected}
+                distance={distance}
+                hideDropOff={configStore.visibleEndAddress}
+              />
+            </ScrollView>
+            <View style={styles.footer}>
+              <AcceptButton disabled={acceptFlight.busy} onPress={() => void handleAccept()} />
+            </View>
+          </SafeAreaView>
+        </BaseScreen>
+      )}
+    </OfferCountdown>
   );
 });
 

@@ -15,6 +15,11 @@ export const vehicleText = (vehicle: { name?: string; subName?: string } | undef
 /** What the countdown box shows: never below 0. */
 export const secondsText = (secondsLeft: number): string => `${Math.max(0, secondsLeft)}s`;
 
+/** The parcel and food offers' accept label; without a count (no window found) it names the action alone. */
+export function acceptLabel(secondsLeft: number | null): string {
+  return secondsLeft === null ? 'Nhận đơn này' : `Nhận đơn này (${secondsLeft}s)`;
+}
+
 /** `TIME_BAN` as a whole number, or `fallback` when the answer has none. */
 export function integerOf(value: unknown, fallback: number): number {
   const parsed = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);

@@ -15,6 +15,7 @@ import {
   type OrderTransport,
 } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
+import { navigationMoves } from '@/testing/navigationRecorder';
 import { signInDemoDriver } from '@/testing/signIn';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
@@ -22,14 +23,10 @@ import { Alert } from '@/ui/Alert';
 import { DeliveryPaymentScreen } from './DeliveryPaymentScreen';
 import { PaymentOrderScreen } from './PaymentOrderScreen';
 
-const mockNavigation: string[] = [];
-jest.mock('@/navigation/Navigation', () => ({
-  Navigation: {
-    navigate: (name: string) => mockNavigation.push(`navigate ${name}`),
-    reset: (name: string) => mockNavigation.push(`reset ${name}`),
-    pop: (count = 1) => mockNavigation.push(`pop ${count}`),
-  },
-}));
+jest.mock(
+  '@/navigation/Navigation',
+  () => jest.requireActual('@/testing/navigationRecorder').recordingNavigator,
+);
 
 const sim = setUpSimulator();
 const HERE = { lat: 10.7769, long: 106.7009 };
@@ -54,7 +51,7 @@ beforeEach(async () => {
   fakeKeyValue.reset();
   fakeLocation.reset();
   fakeLocation.current = fakePosition(HERE.lat, HERE.long, 45);
-  mockNavigation.length = 0;
+  navigationMoves.length = 0;
   clearDialogs();
   appStore.setLoading(false);
   await signInDemoDriver();
@@ -78,7 +75,7 @@ describe('a ride paid from a company account', () => {
     expect(
       requestsTo(`/v1/driver/orders/${ride.id}/payment`).map((entry) => [entry.path, entry.body]),
     ).toEqual([[`/v1/driver/orders/${ride.id}/payment/company`, { ...HERE, companyId: '301' }]]);
-    expect(mockNavigation).toEqual(['reset BottomTabNavigator']);
+    expect(navigationMoves).toEqual(['reset BottomTabNavigator']);
     expect(userStore.info.status).toBe('FREE');
     await waitFor(() => expect(appStore.loading).toBe(false));
   });
@@ -142,5 +139,5 @@ it('a delivery paid on the company’s credit goes back two screens, then frees 
   expect(requestsTo(`/v1/driver/orderDelivery/${created.id}/payment`).map((entry) => entry.path)).toEqual([
     `/v1/driver/orderDelivery/${created.id}/payment/company/credit`,
   ]);
-  expect(mockNavigation).toEqual(['pop 2']);
+  expect(navigationMoves).toEqual(['pop 2']);
 });

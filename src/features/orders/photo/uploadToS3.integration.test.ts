@@ -5,6 +5,7 @@ import { nodeHttpAdapter } from '@/core/request/testing';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { settings } from '@/platform/settings';
 import { setUpSimulator } from '@/testing/simulator';
+import { Alert } from '@/ui/Alert';
 
 import {
   IDENTITY_STORAGE_KEY,
@@ -197,5 +198,30 @@ describe('with an identity pool', () => {
     await expect(uploadToS3(photoUri, 'late.jpg')).rejects.toBe(false);
     expect(sim.world.objects.has('delivery/refused.jpg')).toBe(false);
     expect(sim.world.objects.has('delivery/late.jpg')).toBe(false);
+  });
+});
+
+describe('a failed upload', () => {
+  let alerts: jest.SpyInstance;
+  beforeEach(() => {
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alerts.mockRestore());
+
+  it.each([
+    [
+      '201 without a Location',
+      { status: 201, body: '<PostResponse><Bucket>norvik-driver</Bucket></PostResponse>' },
+    ],
+    ['200', { status: 200, body: '<PostResponse><Location>x</Location></PostResponse>' }],
+    ['a dropped connection', { mode: 'drop' }],
+  ])('answered %s rejects and tells the driver, so the step posts nothing', async (_case, rule) => {
+    await sim.control().post('/__sim/fail-next', { path: '/__s3/upload', ...rule });
+
+    await expect(uploadPhoto(`${photoUri}#/cache/failed-720.jpeg`)).rejects.toBeDefined();
+
+    expect(alerts.mock.calls.map(([options]) => options?.message)).toEqual([
+      'Tải ảnh lên không thành công, vui lòng chụp lại',
+    ]);
   });
 });

@@ -75,6 +75,11 @@ describe('uploadToS3', () => {
     await expect(uploadToS3('file:///cache/a.jpg', 'a.jpg')).rejects.toBe(false);
   });
 
+  it.each(['', '  '])('fails with false when a 201 carries no link (%p)', async (location) => {
+    answer(201, location);
+    await expect(uploadToS3('file:///cache/a.jpg', 'a.jpg')).rejects.toBe(false);
+  });
+
   it('fails with the error when the request cannot be made', async () => {
     const offline = new TypeError('Network request failed');
     fetchMock.mockRejectedValueOnce(offline);

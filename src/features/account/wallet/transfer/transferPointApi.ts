@@ -1,4 +1,4 @@
-import { request, type ApiResponse } from '@/core/request';
+import { apiPath, request, type ApiResponse } from '@/core/request';
 
 import type { TransferBalancePromotion } from '../types';
 
@@ -13,7 +13,5 @@ export const transferPointApi = {
   create: (body: { amount: string; receiverId: number }) =>
     request.post<ApiResponse<unknown>>('/v1/driver/transferBalancePromotion', body),
   cancel: (id: number) =>
-    request.post<ApiResponse<unknown>>(
-      `/v1/driver/transferBalancePromotion/${encodeURIComponent(String(id))}/cancel`,
-    ),
+    request.post<ApiResponse<unknown>>(apiPath`/v1/driver/transferBalancePromotion/${id}/cancel`),
 };

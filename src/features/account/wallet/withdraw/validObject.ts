@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The message of the first field that fails, in the schema's field order; "" when every field passes. */
-export function validObject(schema: z.ZodObject, values: unknown): string {
+export function validObject(schema: z.ZodMiniObject, values: unknown): string {
   const result = schema.safeParse(values);
   if (result.success) return '';
   for (const field of Object.keys(schema.shape)) {
@@ -11,7 +11,8 @@ export function validObject(schema: z.ZodObject, values: unknown): string {
   return result.error.issues[0]?.message ?? '';
 }
 
-const requiredText = (message: string) => z.string({ error: message }).min(1, { error: message });
+const requiredText = (message: string) =>
+  z.string({ error: message }).check(z.minLength(1, { error: message }));
 
 /** Checked in this order, whatever order the form shows the fields in. */
 export const bankSchema = z.object({

@@ -18,9 +18,9 @@ export interface DeliveryPackageProps extends Pick<
 
 const TURN_MS = 200;
 
-/** Total weight of the points, kg. */
+/** Total weight of the points in kg, to the gram, so that 0.1 + 0.2 reads as 0.3 and not 0.30000000000000004. */
 export const totalWeight = (points: readonly OrderDeliveryDetail[]): number =>
-  points.reduce((sum, point) => sum + (Number(point.weight) || 0), 0);
+  Math.round(points.reduce((sum, point) => sum + (Number(point.weight) || 0), 0) * 1000) / 1000;
 
 /** The drop-off points as a collapsible list; it starts collapsed. */
 export function DeliveryPackage({ packages, ...itemProps }: DeliveryPackageProps) {

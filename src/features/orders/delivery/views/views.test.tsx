@@ -96,6 +96,17 @@ describe('DeliveryPackage', () => {
     fireEvent.press(screen.getByTestId('deliveryPackage.head'));
     expect(screen.queryByTestId('deliveryPackage.list')).toBeNull();
   });
+
+  it.each([
+    [[0.1, 0.2], '0.3'],
+    [[1.25, 0.125, 0.005], '1.38'],
+    [[0.7, 0.1, 0.2], '1'],
+  ])('sums the weights %p as a person writes them: %s kg', (weights, total) => {
+    render(<DeliveryPackage packages={weights.map((weight, index) => ({ ...point(index + 1), weight }))} />);
+    expect(screen.getByTestId('deliveryPackage.title')).toHaveTextContent(
+      `Giao ${weights.length} địa điểm (${total}Kg)`,
+    );
+  });
 });
 
 describe('DeliveryPricing', () => {

@@ -129,9 +129,9 @@ export function recordHomeCalls({
     runInAction(() => (userStore.location = recheckPosition));
     return recheckPosition;
   });
-  // A partial order record stands in for the server's answer.
+  // A partial order record stands in for the server's answer; with none held the call answers null.
   const answer = <T,>(data: object | undefined) =>
-    ({ status: true, message: '', data: data ?? {} }) as unknown as Awaited<T>;
+    ({ status: true, message: '', data: data ?? null }) as unknown as Awaited<T>;
   jest
     .spyOn(orderApi, 'lastOrder')
     .mockImplementation(
