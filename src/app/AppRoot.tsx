@@ -28,6 +28,8 @@ const { StatusBar } = statusBar;
 function preloadAfterFirstScreen(): void {
   if (userStore.token) void loadArea('orders').catch(() => undefined);
   preloadWhenIdle([
+    // Signed out, the code screen comes next.
+    ...(userStore.token ? [] : [() => loadArea('signIn')]),
     loadSignedInStack,
     () => loadArea('orders'),
     () => loadArea('account'),

@@ -1,20 +1,20 @@
 import type { ScreenTable } from '@/navigation/screenTable';
 import { LoginScreen } from '@/navigation/screens/LoginScreen';
-import { OTPScreen } from '@/navigation/screens/OTPScreen';
 
 import { areaScreen } from './areas/areaScreen';
 import { guardScreens } from './errorBoundaries';
 
+const signIn = areaScreen('signIn');
 const orders = areaScreen('orders');
 const account = areaScreen('account');
 const chat = areaScreen('chat');
 
-// The signed-out screens are in the first file the app loads; every signed-in screen comes from its feature
-// area, loaded on demand.
+// The sign-in screen is in the first file the app loads; the code screen and every signed-in screen come
+// from their area, loaded on demand.
 const screens: ScreenTable = {
   // signed-out stack
   LoginScreen: LoginScreen,
-  OTP: OTPScreen,
+  OTP: signIn('OTP'),
   // tabs ("Summary" is also a route of the signed-in stack)
   Home: orders('Home'),
   Summary: account('Summary'),

@@ -1,6 +1,7 @@
 // Each feature area is its own file in the web build, fetched on first use; on a device import() only
 // delays running the area's code. An area's module is kept once loaded, so screens opened later draw at once.
 const loaders = {
+  signIn: () => import('./signIn'),
   orders: () => import('./orders'),
   account: () => import('./account'),
   chat: () => import('./chat'),
