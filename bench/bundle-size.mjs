@@ -47,21 +47,23 @@ async function fetchedBeforeFirstScreen(browser, webDir, name) {
     for (let i = 0; i < LOADS; i += 1) {
       const requests = [];
       const result = await loadFirstScreen(browser, server.url, name, {
-        onRequest: (request) => requests.push(request),
+        onRequest: (request) => requests.push({ request, seenAt: Date.now() }),
         // A request's start time is known once its answer has come.
         beforeClose: () =>
           Promise.race([
-            Promise.all(requests.map((request) => request.response().catch(() => null))),
+            Promise.all(requests.map(({ request }) => request.response().catch(() => null))),
             new Promise((resolve) => setTimeout(resolve, RESPONSE_WAIT_MS)),
           ]),
       });
       screen = result.id;
       const drawnAt = result.timeOrigin + result.drawn;
       const before = new Map();
-      for (const request of requests) {
+      for (const { request, seenAt } of requests) {
         const url = new URL(request.url());
         if (url.origin !== origin || !url.pathname.endsWith('.js')) continue;
         const { startTime } = request.timing();
+        // A preload the app starts after the draw may still be on its way when the page closes.
+        if (!(startTime > 0) && seenAt > drawnAt) continue;
         if (!(startTime > 0)) throw new Error(`${name}: ${url.pathname} got no answer`);
         if (startTime < drawnAt) before.set(url.pathname, request.resourceType());
       }

@@ -40,7 +40,9 @@ export async function signIn(page: Page, { awaitPushStream = true } = {}): Promi
   await page.getByTestId('disclosure.accept').click();
   await enterPhone(page, DEMO_PHONE);
   await enterCode(page, DEMO_CODE);
-  await expect(page.getByTestId('tab.Home')).toBeVisible();
+  // Signed in once the sign-in screens have gone: the home tabs are up, unless an order found at sign-in
+  // (an offer, a trip) has already opened its screen over them or in their place.
+  await expect(page.getByTestId('otp')).toHaveCount(0);
   await listening;
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { emitAppState } from '@/platform/appState/fake';
 import { scheduledTasks } from '@/platform/backgroundTask/fake';
@@ -14,10 +14,18 @@ import { Alert } from '@/ui/Alert';
 import { getRem } from '@/ui/rem';
 
 import { AppRoot } from './AppRoot';
+import { loadedArea } from './areas/load';
 
+const mockRoot = { onStarted: undefined as (() => void) | undefined, loadSignedInStack: jest.fn() };
 jest.mock('@/navigation/RootNavigator', () => {
   const { View } = require('react-native');
-  return { RootNavigator: () => <View testID="root" /> };
+  return {
+    RootNavigator: ({ onStarted }: { onStarted?: () => void }) => {
+      mockRoot.onStarted = onStarted;
+      return <View testID="root" />;
+    },
+    loadSignedInStack: () => mockRoot.loadSignedInStack(),
+  };
 });
 jest.mock('@/location/backgroundLocation', () => ({
   backgroundLocation: { destroy: jest.fn(() => Promise.resolve()) },
@@ -79,13 +87,6 @@ describe('AppRoot start-up', () => {
     expect(Alert.alertInstance).not.toBeNull();
   });
 
-  it('runs on when the local database fails to open', async () => {
-    fakeSqlite.failNextOpen = true;
-    render(<AppRoot />);
-    await flush();
-    expect(await screen.findByTestId('root')).toBeTruthy();
-  });
-
   it('checks again on each return to the foreground and prompts a restart only once', async () => {
     fakeUpdates.available = true;
     render(<AppRoot />);
@@ -104,5 +105,28 @@ describe('AppRoot start-up', () => {
     expect(fakeStoreVersion.checks).toBe(2);
     // The second download finds the prompt already up.
     expect(openDialogs()).toHaveLength(1);
+  });
+});
+
+describe('after the first screen', () => {
+  it('loads the signed-in stack, every feature area and the database while idle, none before', async () => {
+    mockRoot.loadSignedInStack.mockResolvedValue(undefined);
+    // The app runs on without its local table.
+    fakeSqlite.failNextOpen = true;
+    render(<AppRoot />);
+    await flush();
+    expect(mockRoot.loadSignedInStack).not.toHaveBeenCalled();
+    expect(loadedArea('orders')).toBeUndefined();
+    expect(fakeSqlite.opened).toEqual([]);
+
+    act(() => mockRoot.onStarted?.());
+    await waitFor(() => expect(loadedArea('chat')).toBeDefined());
+    expect(mockRoot.loadSignedInStack).toHaveBeenCalledTimes(1);
+    expect(loadedArea('orders')?.DeliveryOrderModal).toBeDefined();
+    expect(loadedArea('account')?.screens.Wallet).toBeDefined();
+    await waitFor(() => expect(fakeSqlite.opened).toEqual(['norvik.driver']));
+    expect(fakeSqlite.failNextOpen).toBe(false);
+    await flush();
+    expect(screen.getByTestId('root')).toBeTruthy();
   });
 });

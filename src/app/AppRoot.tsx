@@ -1,22 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { connect } from '@/core/db/connection';
 import { PersistGate, store } from '@/core/redux';
 import { checkVersionStore, createUpdateChecker, showRestartPrompt } from '@/core/startup/updateChecks';
-import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
-import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { backgroundLocation } from '@/location/backgroundLocation';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { loadSignedInStack, RootNavigator } from '@/navigation/RootNavigator';
 import { appState, type AppStateName } from '@/platform/appState';
 import { dialog } from '@/platform/dialog';
 import { statusBar } from '@/platform/statusBar';
+import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { appStyle } from '@/ui/BaseScreen';
 
+import { loadArea, loadedArea, onAreaLoaded, preloadWhenIdle } from './areas/load';
 import { OfferBoundary, RootBoundary } from './errorBoundaries';
 import { initializeApp } from './initialize';
 import { loadAppFonts } from './loadFonts';
@@ -25,6 +23,34 @@ import { screenRegistry } from './screenRegistry';
 initializeApp();
 
 const { StatusBar } = statusBar;
+
+/** Once the token is read: with one, the home tab is needed now; the rest loads while idle. */
+function preloadAfterFirstScreen(): void {
+  if (userStore.token) void loadArea('orders').catch(() => undefined);
+  preloadWhenIdle([
+    // Signed out, the code screen comes next.
+    ...(userStore.token ? [] : [() => loadArea('signIn')]),
+    loadSignedInStack,
+    () => loadArea('orders'),
+    () => loadArea('account'),
+    () => loadArea('chat'),
+    // Nothing reads the local table yet: it opens last, out of the first screen's way.
+    () => import('@/core/db/connection').then(({ connect }) => connect()),
+  ]);
+}
+
+/** The offer modals, mounted over every screen once the orders area has loaded. */
+function OfferModals() {
+  const orders = useSyncExternalStore(onAreaLoaded, () => loadedArea('orders'));
+  if (!orders) return null;
+  const { DeliveryOrderModal, FoodOrderModal } = orders;
+  return (
+    <>
+      <DeliveryOrderModal />
+      <FoodOrderModal />
+    </>
+  );
+}
 
 export function AppRoot() {
   const [appIsReady, setAppIsReady] = useState(false);
@@ -42,7 +68,6 @@ export function AppRoot() {
     void loadAppFonts().then(() => {
       if (unmounted) return;
       setAppIsReady(true);
-      void connect();
       subscription = appState.addChangeListener(_handleAppStateChange);
       void checkVersionStore();
       void checkUpdates();
@@ -62,26 +87,23 @@ export function AppRoot() {
   if (!appIsReady) return <View style={appStyle.container} testID="launch" />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <RootBoundary>
-          <Provider store={store}>
-            <StatusBar backgroundColor="black" barStyle="light-content" />
-            <PersistGate>
-              <View style={styles.fill}>
-                <RootNavigator screens={screenRegistry} />
-              </View>
-            </PersistGate>
-            <OfferBoundary>
-              <DeliveryOrderModal />
-              <FoodOrderModal />
-            </OfferBoundary>
-            <Alert />
-            <dialog.Host />
-          </Provider>
-        </RootBoundary>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <RootBoundary>
+        <Provider store={store}>
+          <StatusBar backgroundColor="black" barStyle="light-content" />
+          <PersistGate>
+            <View style={styles.fill}>
+              <RootNavigator screens={screenRegistry} onStarted={preloadAfterFirstScreen} />
+            </View>
+          </PersistGate>
+          <OfferBoundary>
+            <OfferModals />
+          </OfferBoundary>
+          <Alert />
+          <dialog.Host />
+        </Provider>
+      </RootBoundary>
+    </SafeAreaProvider>
   );
 }
 

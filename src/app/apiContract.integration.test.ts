@@ -4,7 +4,7 @@
  * serves. Whether the server accepts it (an order in another state, an unknown id) is not this test's concern.
  */
 import { LocalStorage } from '@/core/storage';
-import { openVnPay } from '@/core/utils';
+import { openVnPay } from '@/core/utils/vnpay';
 import { companyApi } from '@/features/orders/company/companyApi';
 import { vehicleApi } from '@/features/account/help/vehicleApi';
 import { reportApi } from '@/features/account/menu/reportApi';

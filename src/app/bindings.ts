@@ -1,7 +1,5 @@
 import type { RequestOutcomes } from '@/core/request';
 import type { Binding } from '@/core/utils/binding';
-import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
-import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { backgroundLocation } from '@/location/backgroundLocation';
 import { Navigation } from '@/navigation/Navigation';
 import { NotifyService } from '@/notifications/NotifyService';
@@ -16,6 +14,7 @@ import { userStore } from '@/stores/userStore';
 import type { UserStoreLinks } from '@/stores/userStoreLinks';
 import { Alert } from '@/ui/Alert';
 
+import { loadArea } from './areas/load';
 import { layerSlots, type SlotHandlers, type SlotName } from './slots';
 
 /** The request layer's outcomes, told to the driver store, the app store and the message box. */
@@ -45,13 +44,13 @@ const pushScreens: PushScreens = {
     delivery: {
       openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
       openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
-      showOffer: () => DeliveryOrderModal.show(),
+      showOffer: () => void loadArea('orders').then(({ DeliveryOrderModal }) => DeliveryOrderModal.show()),
       openChat: (customer) => Navigation.navigate('ChatDeliveryScreen', customer),
     },
     food: {
       openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
       openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
-      showOffer: () => FoodOrderModal.show(),
+      showOffer: () => void loadArea('orders').then(({ FoodOrderModal }) => FoodOrderModal.show()),
       openChat: (customer) => Navigation.navigate('ChatFoodScreen', customer),
     },
   },

@@ -130,7 +130,8 @@ describe('RootNavigator signed in', () => {
   it('returns to the login screen from any signed-in screen when the token is cleared', async () => {
     await mount();
     act(() => Navigation.navigate('Wallet', { type: 'wallet' }));
-    expect(screen.getByTestId('wallet')).toBeTruthy();
+    // The first screen of its area draws once the area has loaded.
+    expect(await screen.findByTestId('wallet')).toBeTruthy();
 
     act(() => runInAction(() => (userStore.token = null)));
     expect(screen.getByTestId('login')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,12 +10,32 @@ import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
 
 import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
 import { deepLinking } from './linking';
 import { navigationRef } from './Navigation';
 import { ScreenTableProvider, type ScreenTable } from './screenTable';
 import { ProminentDisclosureScreen } from './screens/ProminentDisclosureScreen';
 import { SplashScreen } from './screens/SplashScreen';
+
+type SignedInStack = typeof import('./HomeStack').HomeStack;
+let loadedStack: SignedInStack | null = null;
+
+/** The signed-in stack's own file, fetched once a token is found or when the app preloads after its first screen. */
+export const loadSignedInStack = async (): Promise<SignedInStack> => {
+  loadedStack ??= (await import('./HomeStack')).HomeStack;
+  return loadedStack;
+};
+const LazyHomeStack = lazy(async () => ({ default: await loadSignedInStack() }));
+
+/** The signed-in stack: at once when preloaded, else the splash stays up while it loads. */
+function SignedIn() {
+  const [Loaded] = useState(() => loadedStack);
+  if (Loaded) return <Loaded />;
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      <LazyHomeStack />
+    </Suspense>
+  );
+}
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#000000' } };
 
@@ -44,10 +64,12 @@ const isSignedIn = () => !!userStore.token;
 export interface RootNavigatorProps {
   /** Every route's screen; the app composes the table. */
   screens: ScreenTable;
+  /** Called once the stored token has been read and the first screen replaces the splash. */
+  onStarted?: () => void;
 }
 
 /** Splash until the token is read; on Android the disclosure until answered; then the signed-in or signed-out stack. */
-export const RootNavigator = observer(function RootNavigator({ screens }: RootNavigatorProps) {
+export const RootNavigator = observer(function RootNavigator({ screens, onStarted }: RootNavigatorProps) {
   const [splash, setSplash] = useState(true);
   const [tokenRead] = useState(deferred);
   const linking = useMemo(() => deepLinking({ isSignedIn, ready: tokenRead.promise }), [tokenRead]);
@@ -58,16 +80,20 @@ export const RootNavigator = observer(function RootNavigator({ screens }: RootNa
     void readDisclosureFlag();
     void readToken().then(() => {
       tokenRead.resolve();
-      if (mounted) setSplash(false);
+      if (!mounted) return;
+      setSplash(false);
+      onStarted?.();
     });
     return () => {
       mounted = false;
     };
+    // Start-up runs once per mount: a new callback from the parent does not read the token again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tokenRead]);
 
   let content = <AuthStack />;
   if (!appStore.checkProminentClosure) content = <ProminentDisclosureScreen />;
-  else if (isSignedIn()) content = <HomeStack />;
+  else if (isSignedIn()) content = <SignedIn />;
 
   return (
     <SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { LocalStorage } from '@/core/storage';
-import { Helper } from '@/core/utils';
+import { Helper } from '@/core/utils/Helper';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { settings } from '@/platform/settings';
 import { locationStore } from '@/stores/locationStore';

@@ -1,4 +1,4 @@
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import { readDelivery, readFood, readRide } from '@/stores/orders/orderSchemas';
 import type { OrderId } from '@/stores/orders/types';
 

@@ -1,7 +1,7 @@
 /* A double click on every press that changes an order or money, against the operator simulator over real
    HTTP: the simulator sees one request per intent. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { delay } from 'es-toolkit';
+import { delay } from 'es-toolkit/promise/delay';
 import type { ReactElement } from 'react';
 
 import { ConfirmTransferPointScreen } from '@/features/account/wallet/transfer/ConfirmTransferPointScreen';

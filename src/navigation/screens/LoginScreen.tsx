@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { formatToPhone, isNumberPhoneVN } from '@/core/utils';
+import { formatToPhone } from '@/core/utils/phone';
+import { isNumberPhoneVN } from '@/core/utils/text';
 import { deviceId } from '@/platform/deviceId';
 import { dialog } from '@/platform/dialog';
 import { isIOS } from '@/platform/os';

@@ -1,4 +1,4 @@
-import { formatToPhone } from '@/core/utils';
+import { formatToPhone } from '@/core/utils/phone';
 
 /** What the login screen holds: the shown digits without their grouping blanks. */
 export const heldPhone = (typed: string): string => formatToPhone(typed).replace(/ /g, '');

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { CarouselPort, CarouselProps } from './types';
@@ -14,8 +15,9 @@ function ReanimatedCarousel<T>({
   testID,
 }: CarouselProps<T>) {
   // Each step holds the leading gap and one card, so the cards sit `gap` apart from the list's edge on.
+  // The swipe needs a gesture root above it, and the app draws one only where a view asks for it.
   return (
-    <View style={{ width, height }} testID={testID}>
+    <GestureHandlerRootView style={{ width, height }} testID={testID}>
       <Carousel
         data={[...data]}
         itemSize={itemWidth + gap}
@@ -26,7 +28,7 @@ function ReanimatedCarousel<T>({
           <View style={{ width: itemWidth, height, marginLeft: gap }}>{renderItem(item, index)}</View>
         )}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

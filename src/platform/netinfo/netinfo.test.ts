@@ -26,10 +26,21 @@ it('counts a failed probe as connected rather than rejecting', async () => {
   await expect(netinfo.isConnected()).resolves.toBe(true);
 });
 
-it('tells the listener when the device is back online after being offline, and only then', () => {
+// The library loads on first use; its listener is in place once that load has settled.
+const loaded = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it('tells the listener when the device is back online after being offline, and only then', async () => {
   const listener = jest.fn();
   netinfo.onReconnect(listener);
+  await loaded();
   const report: (state: { isConnected: boolean | null }) => void = addEventListener.mock.calls[0][0];
   [true, null, false, false, null, true, true, false, true].forEach((isConnected) => report({ isConnected }));
   expect(listener).toHaveBeenCalledTimes(2);
+});
+
+it('never listens for a listener removed before the library had loaded', async () => {
+  addEventListener.mockClear();
+  netinfo.onReconnect(jest.fn()).remove();
+  await loaded();
+  expect(addEventListener).not.toHaveBeenCalled();
 });

@@ -5,7 +5,7 @@
  */
 import { z } from 'zod/mini';
 
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import {
   flag,
   listOf,

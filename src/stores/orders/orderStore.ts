@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 
 import { sendOnce } from '@/core/request/lostAnswer';
 import { LocalStorage } from '@/core/storage';
-import { calcDistance } from '@/core/utils';
+import { calcDistance } from '@/core/utils/geo';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';

@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ImageBackground, Pressable, View } from 'react-native';

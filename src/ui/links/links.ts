@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { safeLink, type ExtraLinkScheme } from '@/core/utils';
+import { safeLink, type ExtraLinkScheme } from '@/core/utils/links';
 import { linking } from '@/platform/linking';
 
 import { Alert } from '../Alert';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { EventNotification } from '@/core/enums';
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { CHAT_VIEW_LAYOUT, CHAT_VIEW_TEST_ID } from '@/platform/chatView/fake';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
 import { setFakeBuildNumber } from '@/platform/appInfo/fake';

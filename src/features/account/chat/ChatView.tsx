@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChatRouteParams } from '@/navigation/types';
+import { chatView } from '@/platform/chatView';
 import { userStore } from '@/stores/userStore';
 import { BaseScreen } from '@/ui/BaseScreen';
 
@@ -25,17 +26,25 @@ export const ChatView = observer(function ChatView({
   const [customer] = useState(() => ({ name: params?.name ?? '', avatar: params?.avatar ?? '' }));
   const { messages, onSend, onQuickReply } = useConversation(kind, customer.avatar);
   return (
-    <BaseScreen testID={testID}>
-      <SafeAreaView edges={['top']} style={styles.top} />
-      <CustomHeader name={customer.name} avatar={customer.avatar} />
-      <View style={styles.chat}>
-        <GiftChat messages={messages} userId={userStore.info.id} onSend={onSend} onPressText={onQuickReply} />
-      </View>
-    </BaseScreen>
+    <chatView.Root style={styles.fill}>
+      <BaseScreen testID={testID}>
+        <SafeAreaView edges={['top']} style={styles.top} />
+        <CustomHeader name={customer.name} avatar={customer.avatar} />
+        <View style={styles.chat}>
+          <GiftChat
+            messages={messages}
+            userId={userStore.info.id}
+            onSend={onSend}
+            onPressText={onQuickReply}
+          />
+        </View>
+      </BaseScreen>
+    </chatView.Root>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   top: { backgroundColor: '#1c1c1c' },
   chat: { flex: 1, backgroundColor: '#fff' },
 });

@@ -12,7 +12,7 @@ import {
   type TimeProps,
 } from '@/platform/chatView';
 
-import { formatDate } from '@/core/utils';
+import { formatDate } from '@/core/utils/time';
 import { bottomPadding, SCREEN_WIDTH } from '@/ui/layout';
 import { isIOS } from '@/platform/os';
 import { PresetText } from '@/ui/text';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
+import { formatDate } from '@/core/utils/time';
 import { PresetText } from '@/ui/text';
 import { color } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { Navigation } from '@/navigation/Navigation';
 import { orderService } from '@/services/orderService';
 import {

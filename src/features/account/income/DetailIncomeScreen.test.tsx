@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { baseURL } from '@/core/request';
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { Navigation } from '@/navigation/Navigation';
 import {
   defaultRide,

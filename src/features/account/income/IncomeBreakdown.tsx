@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDate, formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
+import { formatDate } from '@/core/utils/time';
 import { EndPointIcon, StartPointIcon } from '@/features/orders/map/markerIcons';
 import { Navigation } from '@/navigation/Navigation';
 import { statusBar } from '@/platform/statusBar';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { Navigation } from '@/navigation/Navigation';
 import { defaultDriverInfo, userStore, type DriverInfo } from '@/stores/userStore';
 

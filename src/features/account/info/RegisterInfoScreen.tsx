@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { VERSION_APP } from '@/core/env/constants';
-import { formatDate } from '@/core/utils';
+import { formatDate } from '@/core/utils/time';
 import { LabeledInput } from '@/features/account/wallet';
 import { Navigation } from '@/navigation/Navigation';
 import { ScreenName } from '@/navigation/ScreenName';

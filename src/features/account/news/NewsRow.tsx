@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate } from '@/core/utils';
+import { formatDate } from '@/core/utils/time';
 import type { NewsItem } from '@/services/newsService';
 import { PresetText } from '@/ui/text';
 

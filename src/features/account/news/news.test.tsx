@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { baseURL } from '@/core/request';
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { Navigation } from '@/navigation/Navigation';
 import { openedUrls } from '@/platform/linking/fake';
 import { fakeWebViewProps, finishWebViewLoad, startWebViewNavigation } from '@/platform/webView/fake';

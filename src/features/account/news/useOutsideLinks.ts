@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { safeLink } from '@/core/utils';
+import { safeLink } from '@/core/utils/links';
 import type { WebViewNavigationRequest } from '@/platform/webView';
 import { openLink } from '@/ui/links';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/utils';
+import { formatDate } from '@/core/utils/time';
 import { GradientBadge, MoneyText } from '@/features/account/wallet';
 import { createRemStyles } from '@/ui/rem';
 import { PresetText } from '@/ui/text';

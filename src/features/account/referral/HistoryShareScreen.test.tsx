@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 
 import { HistoryShareScreen } from './HistoryShareScreen';
 import { historyRefApi, type HistoryDriverRef } from './historyRefApi';

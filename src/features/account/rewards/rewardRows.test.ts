@@ -1,4 +1,4 @@
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { orderService } from '@/services/orderService';
 import type { OrderTransport } from '@/stores/orders';
 

@@ -1,4 +1,5 @@
-import { dayjs, formatNumberVN } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
+import { formatNumberVN } from '@/core/utils/number';
 import { orderService } from '@/services/orderService';
 import { STATUS_ORDER } from '@/stores/orders';
 

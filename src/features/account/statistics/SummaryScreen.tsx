@@ -4,7 +4,7 @@ import { Image, Pressable, RefreshControl, ScrollView, View, type ImageSourcePro
 import Svg, { Path } from 'react-native-svg';
 
 import type { RootState } from '@/core/redux';
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { Navigation } from '@/navigation/Navigation';
 import { ScreenName } from '@/navigation/ScreenName';
 import { orderService } from '@/services/orderService';

@@ -1,4 +1,4 @@
-import { getCurrentTimeInt } from '@/core/utils';
+import { getCurrentTimeInt } from '@/core/utils/time';
 
 /**
  * The chart page's address: the server gives it without its scheme and with a query of its own; the time

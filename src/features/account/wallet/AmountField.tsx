@@ -1,4 +1,4 @@
-import { formatNumberVN } from '@/core/utils';
+import { formatNumberVN } from '@/core/utils/number';
 
 import { LabeledInput } from './LabeledInput';
 

@@ -1,6 +1,6 @@
 import type { TextProps } from 'react-native';
 
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { PresetText } from '@/ui/text';
 
 export interface MoneyTextProps {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { formatDate, formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
+import { formatDate } from '@/core/utils/time';
 import type { WalletTransaction } from '@/services/transactionService';
 
 import { AmountBox, IconLine, RowCard, rowStyles, TopLine } from './rowParts';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import type { WalletTransaction } from '@/services/transactionService';
 
 import { HistoryShareItem } from '../referral/HistoryShareItem';

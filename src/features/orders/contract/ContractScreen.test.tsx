@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { Navigation } from '@/navigation/Navigation';
 import { defaultRide, orderStore, type OrderTransport } from '@/stores/orders';
 import type { TransportBusinessUnit } from '@/stores/types';

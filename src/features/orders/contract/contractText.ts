@@ -1,6 +1,8 @@
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { dayjs, formatDate, formater_round_vnd } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
+import { formater_round_vnd } from '@/core/utils/number';
+import { formatDate } from '@/core/utils/time';
 import { PaymentTypeTrans, type OrderCustomer } from '@/stores/orders';
 
 dayjs.extend(customParseFormat);

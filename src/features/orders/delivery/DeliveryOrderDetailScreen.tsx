@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import { BanCountdown } from '@/features/orders/ban';
 import { OfferCountdown, type OfferCountdownHandle } from '@/features/orders/offer/OfferCountdown';
 import { CameraModal, type CameraModalHandle } from '@/features/orders/photo/CameraModal';

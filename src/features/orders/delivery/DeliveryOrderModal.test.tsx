@@ -108,6 +108,17 @@ describe('the offer countdown', () => {
     expect(banEnd(ORDER_ID)).toBeUndefined();
   });
 
+  it('shows an offer that came while the modal was not yet mounted once it mounts, and only that once', async () => {
+    deliveryOrderStore.selected = delivery();
+    act(() => DeliveryOrderModal.show());
+    render(<DeliveryOrderModal />);
+    await flush();
+    expect(visible()).toBe(true);
+    screen.unmount();
+    render(<DeliveryOrderModal />);
+    expect(visible()).toBe(false);
+  });
+
   it('redraws only the accept label while it ticks: the card is drawn once, and still bans at the end', async () => {
     await offer({}, 5);
     const drawn = mockDrawn.mock.calls.length;

@@ -15,7 +15,8 @@ export interface DeliveryOrderModalHandle {
  * the selected order and its history entry, then calls `DeliveryOrderModal.show()`. It hides itself.
  */
 function DeliveryOrderModalView() {
-  const [modalVisible, setModalVisible] = useState(false);
+  // A show that came before the modal was mounted (its code still loading) is kept for it.
+  const [modalVisible, setModalVisible] = useState(() => DeliveryOrderModal.takePendingShow());
   const hide = useCallback(() => setModalVisible(false), []);
 
   useEffect(() => {
@@ -42,8 +43,17 @@ function DeliveryOrderModalView() {
 
 export const DeliveryOrderModal = Object.assign(DeliveryOrderModalView, {
   instance: null as DeliveryOrderModalHandle | null,
+  pendingShow: false,
   /** Shows the selected order; the argument some callers pass is not read. */
-  show: (_order?: unknown) => DeliveryOrderModal.instance?.setModalVisible(true),
+  show: (_order?: unknown) => {
+    if (DeliveryOrderModal.instance) DeliveryOrderModal.instance.setModalVisible(true);
+    else DeliveryOrderModal.pendingShow = true;
+  },
+  takePendingShow: () => {
+    const pending = DeliveryOrderModal.pendingShow;
+    DeliveryOrderModal.pendingShow = false;
+    return pending;
+  },
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatNumberVN } from '@/core/utils';
+import { formatNumberVN } from '@/core/utils/number';
 import { DashedDivider } from '@/features/orders/photo/DashedDivider';
 import { deliveryOrderStore, PaymentBy, type OrderDeliveryDetail } from '@/stores/orders';
 import { PresetText, RowView } from '@/ui/text';

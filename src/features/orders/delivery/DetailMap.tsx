@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeDirection } from '@/core/utils';
+import { decodeDirection } from '@/core/utils/polyline';
 import { CurrentLocationButton } from '@/features/orders/home/CurrentLocationButton';
 import { MapBase } from '@/features/orders/map';
 import { linking } from '@/platform/linking';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { StartPointIcon } from '@/features/orders/map/markerIcons';
 import { OfferAcceptButton } from '@/features/orders/offer/OfferAcceptButton';
 import { OfferCountdown, type OfferCountdownHandle } from '@/features/orders/offer/OfferCountdown';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { foodOrderStore } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { createRemStyles } from '@/ui/rem';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import type { OrderFoodLine } from '@/stores/orders';
 import { createRemStyles } from '@/ui/rem';
 import { Typography } from '@/ui/text';

@@ -185,6 +185,16 @@ describe('the accept countdown', () => {
 });
 
 describe('leaving the offer', () => {
+  it('shows an offer that came while the modal was not yet mounted once it mounts, and only that once', () => {
+    screen.unmount();
+    offer();
+    render(<FoodOrderModal />);
+    expect(screen.getByTestId('food.card')).toBeTruthy();
+    screen.unmount();
+    render(<FoodOrderModal />);
+    expect(screen.queryByTestId('food.card')).toBeNull();
+  });
+
   it('hides on the back button without a ban or a request, and its countdown stops', () => {
     offer();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

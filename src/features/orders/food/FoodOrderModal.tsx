@@ -16,7 +16,8 @@ export interface FoodOrderModalHandle {
  * button, after "Xem chi tiết", after an accept attempt and at the lapse.
  */
 function FoodOrderModalView() {
-  const [modalVisible, setModalVisible] = useState(false);
+  // A show that came before the modal was mounted (its code still loading) is kept for it.
+  const [modalVisible, setModalVisible] = useState(() => FoodOrderModal.takePendingShow());
 
   useEffect(() => {
     const handle: FoodOrderModalHandle = { setModalVisible };
@@ -44,8 +45,17 @@ function FoodOrderModalView() {
 
 export const FoodOrderModal = Object.assign(FoodOrderModalView, {
   instance: null as FoodOrderModalHandle | null,
+  pendingShow: false,
   /** Shows the registered modal; the offered order is already `selected` (an argument is ignored). */
-  show: (_order?: unknown) => FoodOrderModal.instance?.setModalVisible(true),
+  show: (_order?: unknown) => {
+    if (FoodOrderModal.instance) FoodOrderModal.instance.setModalVisible(true);
+    else FoodOrderModal.pendingShow = true;
+  },
+  takePendingShow: () => {
+    const pending = FoodOrderModal.pendingShow;
+    FoodOrderModal.pendingShow = false;
+    return pending;
+  },
 });
 
 const styles = createRemStyles({

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { DashedDivider } from '@/features/orders/photo';
-import { formater_round_vnd, formatNumberVN } from '@/core/utils';
+import { formater_round_vnd, formatNumberVN } from '@/core/utils/number';
 import { foodOrderStore, PaymentTypeTrans, type OrderFood } from '@/stores/orders';
 import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
-import { decodeDirection } from '@/core/utils';
+import { decodeDirection } from '@/core/utils/polyline';
 import { BanCountdown } from '@/features/orders/ban';
 import { DeliveryNote, DirectionButton } from '@/features/orders/delivery/views';
 import { CurrentLocationButton } from '@/features/orders/home/CurrentLocationButton';

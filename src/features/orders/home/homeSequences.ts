@@ -1,7 +1,8 @@
-import { debounce, throttle } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
+import { throttle } from 'es-toolkit/function/throttle';
 import { createRef } from 'react';
 
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import { backgroundLocation } from '@/location/backgroundLocation';
 import { checkPermissionNotification } from '@/notifications/dispatcher';
 import { NotifyService } from '@/notifications/NotifyService';

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EditAddressParams, RouteProps } from '@/navigation/types';
 import { images } from '@/assets/images';
-import { isEmptyObject } from '@/core/utils';
+import { isEmptyObject } from '@/core/utils/text';
 import { Navigation } from '@/navigation/Navigation';
 import { useLeaveScreen } from '@/navigation/ownScreen';
 import { appState } from '@/platform/appState';

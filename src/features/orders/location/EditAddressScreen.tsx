@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 
 import { map, type LatLng, type MarkerHandle } from '@/platform/map';

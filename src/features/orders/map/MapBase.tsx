@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeDirection } from '@/core/utils';
+import { decodeDirection } from '@/core/utils/polyline';
 import { map, type LatLng, type MapHandle, type MarkerHandle, type Region } from '@/platform/map';
 import { LATITUDE_DELTA, LONGITUDE_DELTA, mapStyle, rem } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { ORDER_TYPE, PaymentTypeTrans, type OrderTransport } from '@/stores/orders';
 import { rem } from '@/ui/layout';
 import { createRemStyles } from '@/ui/rem';

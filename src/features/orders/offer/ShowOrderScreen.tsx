@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { userActions } from '@/core/redux';
-import { calcDistance } from '@/core/utils';
+import { calcDistance } from '@/core/utils/geo';
 import { BanCountdown } from '@/features/orders/ban';
 import { Navigation } from '@/navigation/Navigation';
 import { configService } from '@/services/configService';

@@ -1,4 +1,4 @@
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 
 /** The tip in whole thousands: 400 dong is "Tip - 0K", 1 500 000 dong "Tip - 1.500K". */
 export const tipText = (tip: number): string => `Tip - ${formater_round_vnd(tip / 1000)}K`;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import type { ScanResult } from '@/platform/camera';
 import { PAYMENT_TYPE, PaymentTypeTrans } from '@/stores/orders';
 import { BaseScreen } from '@/ui/BaseScreen';

@@ -1,4 +1,4 @@
-import { delay } from 'es-toolkit';
+import { delay } from 'es-toolkit/promise/delay';
 import { useCallback } from 'react';
 
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';

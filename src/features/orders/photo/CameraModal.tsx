@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +13,6 @@ import {
 import { stillCamera, type StillPreviewHandle } from '@/platform/camera';
 import { crash } from '@/platform/crash';
 import { dialog } from '@/platform/dialog';
-import { imageResize } from '@/platform/imageResize';
 import { linking } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
 import { PresetText } from '@/ui/text';
@@ -44,6 +43,8 @@ type Permission = 'unknown' | 'granted' | 'refused';
 /** The photo to keep: the resized copy, or the capture itself when resizing fails (reported). */
 async function shrink(uri: string): Promise<string> {
   try {
+    // The image library loads with the first photo taken, not with the orders screens.
+    const { imageResize } = await import('@/platform/imageResize');
     return (await imageResize.resizeToJpeg(uri, PHOTO_WIDTH, PHOTO_COMPRESS)).uri;
   } catch (error) {
     crash.captureMessage('==ERROR COMPRESS==');

@@ -1,8 +1,6 @@
-import { getFilenameFromPath } from '@/core/utils';
+import { getFilenameFromPath } from '@/core/utils/text';
 import { settings } from '@/platform/settings';
 import { Alert } from '@/ui/Alert';
-
-import { postToS3 } from './s3Post';
 
 /** Where order photos go in the bucket. */
 export const KEY_PREFIX = 'delivery/';
@@ -23,6 +21,8 @@ export function rebaseLocation(location: string, regionalBase: string, cdnBase: 
  * the error when the request fails.
  */
 export async function uploadToS3(path: string, name = 'image.png', type = 'image/jpg'): Promise<string> {
+  // The signer and its hashing library load with the first photo, not with the orders screens.
+  const { postToS3 } = await import('./s3Post');
   const answer = await postToS3({ uri: path, key: `${KEY_PREFIX}${name}`, type });
   const location = answer.postResponse.location.trim();
   if (answer.status !== CREATED || location === '') {

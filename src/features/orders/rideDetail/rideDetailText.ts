@@ -1,4 +1,4 @@
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { PaymentTypeTrans, type OrderVehicle } from '@/stores/orders';
 
 /** Vehicle name, then " | " and the sub-name when it has one. */

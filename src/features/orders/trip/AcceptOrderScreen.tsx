@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocalStorage } from '@/core/storage';
-import { decodeDirection } from '@/core/utils';
+import { decodeDirection } from '@/core/utils/polyline';
 import { CurrentLocationButton } from '@/features/orders/home/CurrentLocationButton';
 import { MapBase } from '@/features/orders/map';
 import { Navigation } from '@/navigation/Navigation';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, View } from 'react-native';
 
-import { formater_round_vnd } from '@/core/utils';
+import { formater_round_vnd } from '@/core/utils/number';
 import { ChatSvg } from '@/features/orders/map';
 import { Navigation } from '@/navigation/Navigation';
 import { linking } from '@/platform/linking';

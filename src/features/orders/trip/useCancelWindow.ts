@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getCurrentTimeInt } from '@/core/utils';
+import { getCurrentTimeInt } from '@/core/utils/time';
 import { appStore } from '@/stores/appStore';
 import { orderStore, STATUS_ORDER } from '@/stores/orders';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { openVnPay } from '@/core/utils';
+import { openVnPay } from '@/core/utils/vnpay';
 import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
 import { AppHeader } from '@/ui/AppHeader';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { formatDate } from '@/core/utils';
+import { formatDate } from '@/core/utils/time';
 import { BImage } from '@/ui/widgets';
 
 import { AmountBox, IconLine, RowCard, rowStyles, TopLine } from '../rowParts';

@@ -2,7 +2,7 @@ import type { FoundDriver } from '@/stores/types';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { isNumberPhoneVN } from '@/core/utils';
+import { isNumberPhoneVN } from '@/core/utils/text';
 import { Navigation } from '@/navigation/Navigation';
 import { dialog } from '@/platform/dialog';
 import { AppHeader } from '@/ui/AppHeader';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { Navigation } from '@/navigation/Navigation';
 import { clearDialogs, openDialogs, pressDialogButton } from '@/platform/dialog/fake';
 import { appStore } from '@/stores/appStore';

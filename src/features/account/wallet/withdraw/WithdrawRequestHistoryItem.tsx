@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { formatDate } from '@/core/utils';
+import { formatDate } from '@/core/utils/time';
 import { PresetText } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

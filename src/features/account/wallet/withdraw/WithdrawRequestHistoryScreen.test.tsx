@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dayjs } from '@/core/utils';
+import { dayjs } from '@/core/utils/dayjs';
 import { Alert } from '@/ui/Alert';
 import { colors } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { formatNumberVN, formater_round_vnd } from '@/core/utils';
+import { formatNumberVN, formater_round_vnd } from '@/core/utils/number';
 import { TakePictureDelivery } from '@/features/orders/photo/TakePictureDelivery';
 import {
   DeliveryPackStatusTrans,
