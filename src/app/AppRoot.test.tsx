@@ -15,6 +15,7 @@ import { getRem } from '@/ui/rem';
 
 import { AppRoot } from './AppRoot';
 import { loadedArea } from './areas/load';
+import { preloadAppFonts } from './loadFonts';
 
 const mockRoot = { onStarted: undefined as (() => void) | undefined, loadSignedInStack: jest.fn() };
 jest.mock('@/navigation/RootNavigator', () => {
@@ -85,6 +86,17 @@ describe('AppRoot start-up', () => {
     expect(crashRecords.exceptions).toContain(failure);
     expect(fakeUpdates.checks).toBe(1);
     expect(Alert.alertInstance).not.toBeNull();
+  });
+
+  it('starts past the launch placeholder when the entry has loaded the fonts, without loading them again', async () => {
+    preloadAppFonts();
+    await flush();
+    const loads = loadedFonts.length;
+    render(<AppRoot />);
+    expect(screen.queryByTestId('launch')).toBeNull();
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    expect(loadedFonts).toHaveLength(loads);
+    expect(fakeUpdates.checks).toBe(1);
   });
 
   it('checks again on each return to the foreground and prompts a restart only once', async () => {

@@ -17,7 +17,7 @@ import { appStyle } from '@/ui/BaseScreen';
 import { loadArea, loadedArea, onAreaLoaded, preloadWhenIdle } from './areas/load';
 import { OfferBoundary, RootBoundary } from './errorBoundaries';
 import { initializeApp } from './initialize';
-import { loadAppFonts } from './loadFonts';
+import { appFontsPreloaded, loadAppFonts } from './loadFonts';
 import { screenRegistry } from './screenRegistry';
 
 initializeApp();
@@ -53,7 +53,7 @@ function OfferModals() {
 }
 
 export function AppRoot() {
-  const [appIsReady, setAppIsReady] = useState(false);
+  const [appIsReady, setAppIsReady] = useState(appFontsPreloaded);
   const [showReloadDialog, setShowReloadDialog] = useState(false);
   const [checkUpdates] = useState(() => createUpdateChecker(() => setShowReloadDialog(true)));
 

@@ -6,7 +6,10 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './AppRoot';
 import { bindLayers } from './bindings';
+import { preloadAppFonts } from './loadFonts';
 
+// The faces download while the rest of the start-up code runs.
+preloadAppFonts();
 bindLayers();
 // The messaging service wants its background handler set at the entry, before the root component: a
 // background message may start the app without any screen.

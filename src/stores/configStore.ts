@@ -64,7 +64,7 @@ export class ConfigStore {
       this,
       'ConfigStore',
       ['listShareConfig', 'visibleEndAddress', 'timeBan', 'timeToAccept'],
-      persistedSchema,
+      () => persistedSchema,
     );
   }
 

@@ -5,7 +5,8 @@
  */
 import { z } from 'zod/mini';
 
-import { isPlainSegment } from '@/core/request';
+// From its own file: the request barrel builds the HTTP client when it loads.
+import { isPlainSegment } from '@/core/request/path';
 
 /** Text; anything else reads as `fallback`. */
 export const text = (fallback = '') => z.catch(z.nullish(z.string()), fallback);

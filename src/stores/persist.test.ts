@@ -26,7 +26,7 @@ const NAME = 'CounterStore';
 
 function createStore(): CounterStore {
   const store = new CounterStore();
-  void persistFields(store, NAME, ['count', 'label', 'tags'], schema);
+  void persistFields(store, NAME, ['count', 'label', 'tags'], () => schema);
   return store;
 }
 
@@ -45,6 +45,21 @@ describe('persistFields', () => {
     expect(store.label).toBe('saved');
     expect(store.tags).toEqual(['a']);
     expect(store.secret).toBe('kept in memory');
+  });
+
+  it('builds the schema only once an entry is found to read', async () => {
+    const buildSchema = jest.fn(() => schema);
+    const empty = new CounterStore();
+    void persistFields(empty, NAME, ['count'], buildSchema);
+    await whenRestored(empty);
+    expect(buildSchema).not.toHaveBeenCalled();
+
+    fakeKeyValue.data.set(NAME, JSON.stringify({ count: 4 }));
+    const stored = new CounterStore();
+    void persistFields(stored, NAME, ['count'], buildSchema);
+    await whenRestored(stored);
+    expect(stored.count).toBe(4);
+    expect(buildSchema).toHaveBeenCalled();
   });
 
   it('restores a partial entry field by field', async () => {

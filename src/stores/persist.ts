@@ -39,7 +39,7 @@ function restorable(raw: string, schema: FieldsSchema): Record<string, unknown> 
  * A storage adapter that hands back, of a stored entry, the fields that read; the others keep the store's
  * initial values. Storage failures never reach the store.
  */
-function validatedStorage(schema: FieldsSchema): StorageController {
+function validatedStorage(schema: () => FieldsSchema): StorageController {
   // After a failed read the entry may still be good: the write-back that follows the restore must not
   // replace it with the initial values. A later real change is written as usual.
   let skipRestoreWrite = false;
@@ -53,7 +53,7 @@ function validatedStorage(schema: FieldsSchema): StorageController {
         return null;
       }
       if (raw === null) return null;
-      const kept = restorable(raw, schema);
+      const kept = restorable(raw, schema());
       return kept ? JSON.stringify(kept) : null;
     },
     async setItem(key: string, value: unknown): Promise<void> {
@@ -72,8 +72,8 @@ function validatedStorage(schema: FieldsSchema): StorageController {
 
 /**
  * Persists the chosen observable fields of `store` under `name` in the key-value store and restores them in
- * the background. The stored entry is read field by field with `schema` (an object schema over those fields,
- * each optional): a field that does not read keeps its initial value, the others are restored; a missing
+ * the background. The stored entry is read field by field with the schema `schema` builds (an object schema
+ * over those fields, each optional; built on the first entry found, so a first launch builds none): a field that does not read keeps its initial value, the others are restored; a missing
  * entry or text that is not JSON restores nothing. Call it from the constructor, after the fields are made
  * observable. The promise never rejects.
  */
@@ -81,7 +81,7 @@ export function persistFields<T extends object, K extends keyof T & string>(
   store: T,
   name: string,
   fields: readonly K[],
-  schema: FieldsSchema & z.ZodMiniType<PersistedFields<T, K>>,
+  schema: () => FieldsSchema & z.ZodMiniType<PersistedFields<T, K>>,
 ): Promise<void> {
   // A store made again under the same name (a test's restart, a fast refresh) takes over from the old one.
   const previous = storesByName.get(name);

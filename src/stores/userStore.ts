@@ -76,7 +76,7 @@ export class UserStore {
 
   constructor() {
     makeAutoObservable(this);
-    void persistFields(this, 'UserStore', ['location', 'lastLocation', 'info'], userPersistedSchema);
+    void persistFields(this, 'UserStore', ['location', 'lastLocation', 'info'], () => userPersistedSchema);
     // Only real changes of status, and only once the home screen has its first position.
     reaction(
       () => this.info.status,

@@ -15,18 +15,23 @@ import { locationReducer, orderReducer, userReducer, userSliceActions } from './
 export const ROOT_STORAGE_KEY = 'root';
 const rememberedKeys = ['location'];
 
-const storedRootSchema = z.object({
-  location: z.object({
-    myLocation: z.object({ lat: z.number(), long: z.number(), degree: z.number() }),
-    arrDirection: z.array(z.object({ latitude: z.number(), longitude: z.number() })),
-    distance: z.number(),
-  }),
-});
+// Built on the first stored root read: a first launch, with nothing stored, loads no schema code.
+let storedRootSchema: ReturnType<typeof buildStoredRootSchema> | undefined;
+function buildStoredRootSchema() {
+  return z.object({
+    location: z.object({
+      myLocation: z.object({ lat: z.number(), long: z.number(), degree: z.number() }),
+      arrDirection: z.array(z.object({ latitude: z.number(), longitude: z.number() })),
+      distance: z.number(),
+    }),
+  });
+}
 
 /** A stored root that is not JSON or not of our shape restores nothing. */
 export function parseStoredRoot(raw: unknown): Record<string, unknown> {
   if (typeof raw !== 'string') return {};
   try {
+    storedRootSchema ??= buildStoredRootSchema();
     const parsed = storedRootSchema.safeParse(JSON.parse(raw));
     return parsed.success ? parsed.data : {};
   } catch {

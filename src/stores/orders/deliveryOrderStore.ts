@@ -40,7 +40,7 @@ class DeliveryOrderStore {
   constructor() {
     // The history is replaced whole on every change, never edited in place.
     makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
-    void persistFields(this, 'DeliveryOrderStore', ['orderIds', 'histories'], persistedSchema);
+    void persistFields(this, 'DeliveryOrderStore', ['orderIds', 'histories'], () => persistedSchema);
   }
 
   setSelected(order: OrderDelivery): void {

@@ -31,7 +31,7 @@ class FoodOrderStore {
   constructor() {
     // The history is replaced whole on every change, never edited in place.
     makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
-    void persistFields(this, 'FoodOrderStore', ['histories'], persistedSchema);
+    void persistFields(this, 'FoodOrderStore', ['histories'], () => persistedSchema);
   }
 
   setSelected(order: OrderFood): void {

@@ -75,7 +75,7 @@ class OrderStore {
   constructor() {
     // The history is replaced whole on every change, never edited in place.
     makeAutoObservable(this, { histories: observableRef }, { autoBind: true });
-    void persistFields(this, 'orderStore', ['orderIds', 'histories'], persistedSchema);
+    void persistFields(this, 'orderStore', ['orderIds', 'histories'], () => persistedSchema);
   }
 
   setSelected(order: OrderTransport): void {
