@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { formater_round_vnd } from '@/core/utils/number';
 import { StartPointIcon } from '@/features/orders/map/markerIcons';
-import { OfferAcceptButton } from '@/features/orders/offer/OfferAcceptButton';
+import { OfferCardFooter } from '@/features/orders/offer/OfferCardFooter';
 import { OfferCountdown, type OfferCountdownHandle } from '@/features/orders/offer/OfferCountdown';
 import { DashedDivider } from '@/features/orders/photo/DashedDivider';
 import { Navigation } from '@/navigation/Navigation';
 import { deliveryOrderStore, PaymentBy } from '@/stores/orders';
 import { PresetText, RowView } from '@/ui/text';
-import { PrimaryButton } from '@/ui/widgets';
 
 import { offerCardWindowEnd } from './acceptWindow';
 import { DeliveryDropRow } from './DeliveryDropRow';
@@ -166,27 +165,13 @@ export const OrderDeliveryInfo = observer(function OrderDeliveryInfo({
           </View>
         ) : null}
         {visibleFooter ? (
-          <View>
-            <DashedDivider />
-            <RowView style={styles.footer}>
-              <View style={styles.grow}>
-                <PrimaryButton
-                  label="Xem chi tiết"
-                  type="plain"
-                  onPress={openDetail}
-                  testID="deliveryInfo.detail"
-                />
-              </View>
-              <View style={[styles.grow, styles.gap]}>
-                <OfferAcceptButton
-                  loading={acceptFlight.busy}
-                  onPress={accept}
-                  flight={acceptFlight}
-                  testID="deliveryInfo.accept"
-                />
-              </View>
-            </RowView>
-          </View>
+          <OfferCardFooter
+            onDetail={openDetail}
+            onAccept={accept}
+            flight={acceptFlight}
+            detailTestID="deliveryInfo.detail"
+            acceptTestID="deliveryInfo.accept"
+          />
         ) : null}
       </View>
     </OfferCountdown>
@@ -202,7 +187,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   totalRow: { marginTop: 6 },
   small: { color: '#a3a3a3', fontSize: 12, textAlign: 'right' },
-  footer: { marginTop: 4 },
-  grow: { flexGrow: 1, flexBasis: 0 },
-  gap: { marginLeft: 12 },
 });

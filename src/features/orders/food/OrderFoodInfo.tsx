@@ -7,14 +7,13 @@ import { CallButton } from '@/features/orders/delivery/views';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { ChatSvg } from '@/features/orders/map';
 import { EndPointIcon } from '@/features/orders/map/markerIcons';
-import { OfferAcceptButton } from '@/features/orders/offer/OfferAcceptButton';
+import { OfferCardFooter } from '@/features/orders/offer/OfferCardFooter';
 import { OfferCountdown, type OfferCountdownHandle } from '@/features/orders/offer/OfferCountdown';
 import { Navigation } from '@/navigation/Navigation';
 import { foodOrderStore } from '@/stores/orders';
 import { createRemStyles } from '@/ui/rem';
 import { RowView, Typography } from '@/ui/text';
 import { color, colors } from '@/ui/theme';
-import { PrimaryButton } from '@/ui/widgets';
 
 import { FoodPicture } from './FoodPicture';
 import { TotalBlock } from './FoodPricing';
@@ -162,27 +161,13 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
         ) : null}
 
         {visibleFooter ? (
-          <>
-            <DashedDivider />
-            <RowView style={styles.footer}>
-              <View style={styles.grow}>
-                <PrimaryButton
-                  label="Xem chi tiết"
-                  type="plain"
-                  onPress={openDetail}
-                  testID="offer.food.detail"
-                />
-              </View>
-              <View style={styles.grow}>
-                <OfferAcceptButton
-                  loading={acceptFlight.busy}
-                  onPress={accept}
-                  flight={acceptFlight}
-                  testID="offer.food.accept"
-                />
-              </View>
-            </RowView>
-          </>
+          <OfferCardFooter
+            onDetail={openDetail}
+            onAccept={accept}
+            flight={acceptFlight}
+            detailTestID="offer.food.detail"
+            acceptTestID="offer.food.accept"
+          />
         ) : null}
       </View>
     </OfferCountdown>
@@ -202,6 +187,4 @@ const styles = createRemStyles({
   rowBody: { flex: 1, marginLeft: '10rem', paddingBottom: '8rem' },
   contact: { marginLeft: '8rem' },
   chat: { marginLeft: '8rem' },
-  footer: { gap: 12 },
-  grow: { flexGrow: 1, flexBasis: 0 },
 });
