@@ -13,6 +13,7 @@ import { userStore } from '@/stores/userStore';
 import { Navigation, navigationRef } from './Navigation';
 import { bindPushDispatcher } from './pushBinding';
 import { RootNavigator } from './RootNavigator';
+import { preloadRootReads } from './rootReads';
 
 jest.mock('./pushBinding', () => ({ bindPushDispatcher: jest.fn() }));
 
@@ -110,6 +111,22 @@ describe('RootNavigator start-up', () => {
     setFakeOs('ios');
     await mount();
     expect(screen.getByTestId('login')).toBeTruthy();
+  });
+
+  it('takes over the reads the entry started: once they are in, it draws its first screen without the splash', async () => {
+    fakeKeyValue.data.set('checkProminentClosure', 'true');
+    const read = jest.spyOn(keyValue, 'getItem');
+    const started = jest.fn();
+    preloadRootReads();
+    await flush();
+
+    render(<RootNavigator screens={screenRegistry} onStarted={started} />);
+    // Only the container's own placeholder while it resolves the launch link; no splash over it.
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    await flush();
+    expect(screen.getByTestId('login')).toBeTruthy();
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(read.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
   });
 
   it('moves from the disclosure to sign-in once "Bật" finds every permission granted', async () => {

@@ -4,8 +4,6 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalStorage, StorageKey } from '@/core/storage';
-import { isIOS } from '@/platform/os';
 import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
 
@@ -13,6 +11,7 @@ import { AuthStack } from './AuthStack';
 import { deepLinking } from './linking';
 import { navigationRef } from './Navigation';
 import { ScreenTableProvider, type ScreenTable } from './screenTable';
+import { takeRootReads } from './rootReads';
 import { ProminentDisclosureScreen } from './screens/ProminentDisclosureScreen';
 import { SplashScreen } from './screens/SplashScreen';
 
@@ -39,26 +38,6 @@ function SignedIn() {
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#000000' } };
 
-/** The disclosure is answered for good on iOS, and on Android once "Bật" has stored its flag. */
-async function readDisclosureFlag(): Promise<void> {
-  if (!isIOS()) {
-    const stored = await LocalStorage.getData(StorageKey.checkProminentClosure);
-    if (!stored) return;
-  }
-  appStore.closeProminentDisclosure(true);
-}
-
-async function readToken(): Promise<void> {
-  const stored = await LocalStorage.getData(StorageKey.token);
-  userStore.setToken(stored || null);
-}
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 const isSignedIn = () => !!userStore.token;
 
 export interface RootNavigatorProps {
@@ -70,16 +49,14 @@ export interface RootNavigatorProps {
 
 /** Splash until the token is read; on Android the disclosure until answered; then the signed-in or signed-out stack. */
 export const RootNavigator = observer(function RootNavigator({ screens, onStarted }: RootNavigatorProps) {
-  const [splash, setSplash] = useState(true);
-  const [tokenRead] = useState(deferred);
-  const linking = useMemo(() => deepLinking({ isSignedIn, ready: tokenRead.promise }), [tokenRead]);
+  const [reads] = useState(takeRootReads);
+  // Reads the entry started may be in already: then the first screen draws without the splash.
+  const [splash, setSplash] = useState(() => !reads.tokenRead());
+  const linking = useMemo(() => deepLinking({ isSignedIn, ready: reads.token }), [reads]);
 
   useEffect(() => {
     let mounted = true;
-    // Both reads start at once; neither waits for the other.
-    void readDisclosureFlag();
-    void readToken().then(() => {
-      tokenRead.resolve();
+    void reads.token.then(() => {
       if (!mounted) return;
       setSplash(false);
       onStarted?.();
@@ -89,7 +66,7 @@ export const RootNavigator = observer(function RootNavigator({ screens, onStarte
     };
     // Start-up runs once per mount: a new callback from the parent does not read the token again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tokenRead]);
+  }, [reads]);
 
   let content = <AuthStack />;
   if (!appStore.checkProminentClosure) content = <ProminentDisclosureScreen />;
