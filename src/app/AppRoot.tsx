@@ -13,6 +13,7 @@ import { statusBar } from '@/platform/statusBar';
 import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 import { appStyle } from '@/ui/BaseScreen';
+import { initialSafeAreaMetrics } from '@/ui/layout';
 
 import { loadArea, loadedArea, onAreaLoaded, preloadWhenIdle } from './areas/load';
 import { OfferBoundary, RootBoundary } from './errorBoundaries';
@@ -87,7 +88,7 @@ export function AppRoot() {
   if (!appIsReady) return <View style={appStyle.container} testID="launch" />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <RootBoundary>
         <Provider store={store}>
           <StatusBar backgroundColor="black" barStyle="light-content" />

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 // Fixed when the code loads; later rotations do not change them.
 const windowSize = Dimensions.get('window');
@@ -19,6 +19,16 @@ export const bottomPadding = insets
     ? Math.max(insets.left, insets.right)
     : insets.bottom
   : 0;
+
+/**
+ * The window's frame and insets as the app starts, for the root's safe-area provider: given them, it draws
+ * its children at once instead of after a measuring pass. A browser reports none before it has measured,
+ * so there it starts from no insets.
+ */
+export const initialSafeAreaMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export const LATITUDE_DELTA = 0.0042;
 export const LONGITUDE_DELTA = LATITUDE_DELTA * (width / height);
