@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import type { ScreenTable } from '@/navigation/screenTable';
 import { LoginScreen } from '@/navigation/screens/LoginScreen';
 
@@ -9,11 +11,18 @@ const orders = areaScreen('orders');
 const account = areaScreen('account');
 const chat = areaScreen('chat');
 
-// The sign-in screen is in the first file the app loads; the code screen and every signed-in screen come
-// from their area, loaded on demand.
+/**
+ * The sign-in screen is in the first file the app loads, but its module runs when it is first drawn (Metro
+ * requires an import where it is first used): on a first launch the disclosure is drawn before it.
+ */
+function SignInScreen() {
+  return createElement(LoginScreen);
+}
+
+// The code screen and every signed-in screen come from their area, loaded on demand.
 const screens: ScreenTable = {
   // signed-out stack
-  LoginScreen: LoginScreen,
+  LoginScreen: SignInScreen,
   OTP: signIn('OTP'),
   // tabs ("Summary" is also a route of the signed-in stack)
   Home: orders('Home'),
