@@ -23,7 +23,9 @@ export const FIRST_SCREENS = {
 };
 
 // The driver app's placeholders, checked first so the costlier hit test only runs once they are gone.
-const PLACEHOLDERS = ['launch', 'splash'];
+export const PLACEHOLDERS = ['launch', 'splash'];
+
+export const VIEWPORT = { width: 414, height: 860 };
 
 const LOAD_TIMEOUT_MS = 60_000;
 
@@ -32,7 +34,7 @@ const LOAD_TIMEOUT_MS = 60_000;
  * that commits it; the requestAnimationFrame callback then runs just before the browser renders the frame
  * that holds it, and a message posted from there runs once that frame is painted: that is the draw time.
  */
-function firstScreenProbe({ screens, placeholders }) {
+export function firstScreenProbe({ screens, placeholders }) {
   if (window !== window.top) return;
   const byTestId = (id) => document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
   let resolveDrawn;
@@ -79,12 +81,18 @@ function firstScreenProbe({ screens, placeholders }) {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-export function launchBrowser() {
-  const executablePath =
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath() {
+  return (
     process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+  );
+}
+
+/** Chromium under Playwright, which sees every request the page makes (the start-up figures use uninspected-browser.mjs). */
+export function launchBrowser() {
   return chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -102,7 +110,7 @@ export function launchBrowser() {
  * had arrived.
  */
 export async function loadFirstScreen(browser, url, name, { throttle = 1, onRequest, beforeClose } = {}) {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(firstScreenProbe, {
       screens: FIRST_SCREENS[name],
