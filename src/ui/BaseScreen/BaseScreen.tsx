@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { baseScreenStyle, LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from './LoadingOverlay';
+import { baseScreenStyle } from './screenStyle';
 
 export interface BaseScreenProps {
   children?: ReactNode;
