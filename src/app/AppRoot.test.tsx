@@ -28,6 +28,11 @@ jest.mock('@/navigation/RootNavigator', () => {
     loadSignedInStack: () => mockRoot.loadSignedInStack(),
   };
 });
+const mockLoadHttpLibrary = jest.fn(() => Promise.resolve());
+jest.mock('@/core/request', () => ({
+  ...jest.requireActual('@/core/request'),
+  loadHttpLibrary: () => mockLoadHttpLibrary(),
+}));
 jest.mock('@/location/backgroundLocation', () => ({
   backgroundLocation: { destroy: jest.fn(() => Promise.resolve()) },
 }));
@@ -121,19 +126,21 @@ describe('AppRoot start-up', () => {
 });
 
 describe('after the first screen', () => {
-  it('loads the signed-in stack, every feature area and the database while idle, none before', async () => {
+  it('loads the HTTP library, the signed-in stack, every feature area and the database while idle, none before', async () => {
     mockRoot.loadSignedInStack.mockResolvedValue(undefined);
     // The app runs on without its local table.
     fakeSqlite.failNextOpen = true;
     render(<AppRoot />);
     await flush();
     expect(mockRoot.loadSignedInStack).not.toHaveBeenCalled();
+    expect(mockLoadHttpLibrary).not.toHaveBeenCalled();
     expect(loadedArea('orders')).toBeUndefined();
     expect(fakeSqlite.opened).toEqual([]);
 
     act(() => mockRoot.onStarted?.());
     await waitFor(() => expect(loadedArea('chat')).toBeDefined());
     expect(mockRoot.loadSignedInStack).toHaveBeenCalledTimes(1);
+    expect(mockLoadHttpLibrary).toHaveBeenCalledTimes(1);
     expect(loadedArea('orders')?.DeliveryOrderModal).toBeDefined();
     expect(loadedArea('account')?.screens.Wallet).toBeDefined();
     await waitFor(() => expect(fakeSqlite.opened).toEqual(['norvik.driver']));

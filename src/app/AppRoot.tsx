@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PersistGate, store } from '@/core/redux';
+import { loadHttpLibrary } from '@/core/request';
 import { checkVersionStore, createUpdateChecker, showRestartPrompt } from '@/core/startup/updateChecks';
 import { backgroundLocation } from '@/location/backgroundLocation';
 import { loadSignedInStack, RootNavigator } from '@/navigation/RootNavigator';
@@ -29,6 +30,8 @@ const { StatusBar } = statusBar;
 function preloadAfterFirstScreen(): void {
   if (userStore.token) void loadArea('orders').catch(() => undefined);
   preloadWhenIdle([
+    // The first request then never waits for the HTTP library's file.
+    loadHttpLibrary,
     // Signed out, the code screen comes next.
     ...(userStore.token ? [] : [() => loadArea('signIn')]),
     loadSignedInStack,

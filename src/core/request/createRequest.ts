@@ -1,11 +1,12 @@
-import { create, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { VERSION } from '@/core/env/constants';
 import { LocalStorage, StorageKey } from '@/core/storage';
 
+import { loadAxios } from './axiosLibrary';
 import { goesToOwnBase } from './ownBase';
 import { reportFailure, settleAnswer } from './outcome';
-import type { ApiResponse, RequestClient, RequestConfig, RequestOutcomes } from './types';
+import type { ApiResponse, RequestClient, RequestConfig, RequestDefaults, RequestOutcomes } from './types';
 
 /** Per request; the app never uses another value. */
 const REQUEST_TIMEOUT_MS = 120000;
@@ -26,30 +27,47 @@ export function createRequest({
   adapter,
   outcomes,
 }: CreateRequestOptions): RequestClient {
-  const instance = create({
+  const defaults: RequestDefaults = {
     baseURL,
     timeout,
     headers: { version: VERSION },
     ...(adapter ? { adapter } : {}),
-  });
+  };
 
-  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  async function withToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // Read on every request, so a sign-in or sign-out applies to the next call.
     const token = await LocalStorage.getData(StorageKey.token);
-    if (token && goesToOwnBase(config, instance.defaults.baseURL)) {
+    if (token && goesToOwnBase(config, defaults.baseURL)) {
       config.headers.set('token', token);
     } else {
       config.headers.delete('token');
     }
     return config;
-  });
+  }
+
+  // Built with the first request; the defaults are read on each one, so a test can repoint the client.
+  let instance: AxiosInstance | null = null;
+  const http = async (): Promise<AxiosInstance> => {
+    const axios = await loadAxios();
+    if (!instance) {
+      instance = axios.create();
+      instance.interceptors.request.use(withToken);
+    }
+    return instance;
+  };
 
   // Every failure, including one while axios is still merging the config, is reported here exactly once.
   async function send<T>(config: RequestConfig): Promise<T> {
     let response: AxiosResponse;
     try {
       // A path with ids is joined here, so a refused id is reported as a request that could not be prepared.
-      response = await instance.request({ ...config, url: String(config.url) });
+      const axiosClient = await http();
+      response = await axiosClient.request({
+        ...defaults,
+        headers: { ...defaults.headers },
+        ...config,
+        url: String(config.url),
+      });
     } catch (error) {
       return reportFailure(error, outcomes);
     }
@@ -67,6 +85,6 @@ export function createRequest({
       send<T>({ ...options, url, data, method: 'post' }),
     put: <T = ApiResponse>(url: Url, data?: unknown, options?: Options) =>
       send<T>({ ...options, url, data, method: 'put' }),
-    defaults: instance.defaults,
+    defaults,
   });
 }

@@ -13,4 +13,5 @@ export { requestOutcomeBinding } from './boundOutcomes';
 export { agreed, answerWith, RefusedAnswer } from './answers';
 export { apiPath, isPlainSegment, type ApiPath } from './path';
 export { createRequest } from './createRequest';
+export { loadAxios as loadHttpLibrary } from './axiosLibrary';
 export type { ApiResponse, Notice, Page, RequestClient, RequestOutcomes } from './types';

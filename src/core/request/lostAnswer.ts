@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './axiosLibrary';
 
 /**
  * Whether the server may have carried out a request that failed: it was sent and no answer came back (time-out,

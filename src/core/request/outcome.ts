@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { netinfo } from '@/platform/netinfo';
@@ -12,6 +12,7 @@ import {
   TIMEOUT_MESSAGE,
 } from './messages';
 import type { RequestOutcomes } from './types';
+import { isAxiosError, isCancel } from './axiosLibrary';
 
 const SIGNED_OUT_STATUSES: readonly number[] = [401, 402];
 

@@ -2,7 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { BASE_URL } from '@/core/env/constants';
 
-import { baseURL, request } from './index';
+import { baseURL, request, type Notice } from './index';
+import { NOT_SENT_MESSAGE, NOTICE_TITLE } from './messages';
 import { goesToOwnBase } from './ownBase';
 
 it('talks to the build base address with a 120 s time-out and the version header', () => {
@@ -27,4 +28,37 @@ describe('which requests may carry the token', () => {
   ])('%s', (_name, request, expected) => {
     expect(goesToOwnBase(request, own)).toBe(expected);
   });
+});
+
+it('reports a request as not sent, once, when the HTTP library cannot be fetched, and tries again with the next', async () => {
+  const shown: Notice[] = [];
+  await jest.isolateModulesAsync(async () => {
+    let fetches = 0;
+    jest.doMock('axios', () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('chunk failed to load');
+      return jest.requireActual('axios');
+    });
+    const { createRequest } = await import('./createRequest');
+    const client = createRequest({
+      baseURL: BASE_URL,
+      adapter: async (config) => ({
+        data: { status: true },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      }),
+      outcomes: {
+        signedOut: jest.fn(),
+        isOnline: () => true,
+        setOnline: jest.fn(),
+        showNotice: (notice) => shown.push(notice),
+      },
+    });
+    await expect(client.get('/v1/driver/myself/info')).rejects.toThrow('chunk failed to load');
+    await expect(client.get('/v1/driver/myself/info')).resolves.toEqual({ status: true });
+    expect(fetches).toBe(2);
+  });
+  expect(shown).toEqual([{ title: NOTICE_TITLE, message: NOT_SENT_MESSAGE }]);
 });

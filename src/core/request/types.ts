@@ -1,4 +1,4 @@
-import type { AxiosInstance, Method } from 'axios';
+import type { AxiosAdapter, Method } from 'axios';
 
 import type { ApiPath } from './path';
 
@@ -34,6 +34,15 @@ export interface RequestConfig {
   signal?: AbortSignal;
 }
 
+/** What every request of a client starts from; integration tests point them at a test server. */
+export interface RequestDefaults {
+  baseURL: string;
+  timeout: number;
+  headers: Record<string, string>;
+  /** The transport; absent, the platform's own. */
+  adapter?: AxiosAdapter;
+}
+
 type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
 
 /** The request client: resolves with the reply body, rejects after the failure has been reported. */
@@ -44,8 +53,7 @@ export interface RequestClient {
   delete<T = ApiResponse>(url: RequestConfig['url'], options?: CallOptions): Promise<T>;
   post<T = ApiResponse>(url: RequestConfig['url'], data?: unknown, options?: CallOptions): Promise<T>;
   put<T = ApiResponse>(url: RequestConfig['url'], data?: unknown, options?: CallOptions): Promise<T>;
-  /** The underlying axios defaults; integration tests point them at a test server. */
-  readonly defaults: AxiosInstance['defaults'];
+  readonly defaults: RequestDefaults;
 }
 
 /** A message for the driver, as the request layer words it. */
