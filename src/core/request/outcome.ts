@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { LocalStorage, StorageKey } from '@/core/storage';
 import { netinfo } from '@/platform/netinfo';
 
+import { isAxiosError, isCancel } from './axiosLibrary';
 import {
   FALLBACK_ERROR_MESSAGE,
   NOT_SENT_MESSAGE,
@@ -12,7 +13,6 @@ import {
   TIMEOUT_MESSAGE,
 } from './messages';
 import type { RequestOutcomes } from './types';
-import { isAxiosError, isCancel } from './axiosLibrary';
 
 const SIGNED_OUT_STATUSES: readonly number[] = [401, 402];
 
