@@ -78,6 +78,25 @@ describe('fail-next', () => {
     expect((await api.get('/v1/driver/withdraw', token)).status).toBe(200);
   });
 
+  it('handles the request twice, as a transport resend would, then loses the answer', async () => {
+    const token = await signIn(api);
+    const before = sim.world.withdraws.length;
+    await api.post('/__sim/fail-next', { method: 'POST', path: '/v1/driver/withdraw', mode: 'twice' });
+    const lost = fetch(`${sim.url}/v1/driver/withdraw`, {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: JSON.stringify({ amount: '20000' }),
+    });
+    await expect(lost).rejects.toMatchObject({ message: 'fetch failed' });
+    const made = sim.world.withdraws.slice(0, sim.world.withdraws.length - before);
+    expect(made.map((row) => [row.amount, row.status])).toEqual([
+      [20000, 'PENDING'],
+      [20000, 'PENDING'],
+    ]);
+    const log = await api.get<LoggedRequest[]>('/__sim/requests?path=/v1/driver/withdraw');
+    expect(log.body.filter((entry) => entry.method === 'POST')).toHaveLength(2);
+  });
+
   it('forgets the failures still pending when told to', async () => {
     await api.post('/__sim/fail-next', { path: '/v1/public/config', status: 500, times: 5 });
     expect((await fetch(`${sim.url}/__sim/fail-next`, { method: 'DELETE' })).status).toBe(200);

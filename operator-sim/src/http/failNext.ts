@@ -3,9 +3,11 @@ import { asObject, numberOf } from './fields';
 
 /**
  * `respond` answers the rule's status, `hang` never answers, `drop` loses the connection before the request
- * is handled, `lose` handles it (the action takes effect) and then loses the connection instead of answering.
+ * is handled, `lose` handles it (the action takes effect) and then loses the connection instead of answering,
+ * `twice` handles it, handles it again as a transport's resend on a dropped keep-alive connection would, and
+ * loses the answer.
  */
-export type FailMode = 'respond' | 'hang' | 'drop' | 'lose';
+export type FailMode = 'respond' | 'hang' | 'drop' | 'lose' | 'twice';
 
 export interface FailRule {
   method: string;
@@ -16,7 +18,7 @@ export interface FailRule {
   times: number;
 }
 
-const MODES: readonly FailMode[] = ['respond', 'hang', 'drop', 'lose'];
+const MODES: readonly FailMode[] = ['respond', 'hang', 'drop', 'lose', 'twice'];
 
 export function parseFailRule(input: unknown): FailRule {
   const fields = asObject(input);
@@ -24,7 +26,7 @@ export function parseFailRule(input: unknown): FailRule {
   const path = fields.path;
   if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('path must start with "/"');
   const mode = fields.mode ?? 'respond';
-  if (!MODES.includes(mode as FailMode)) throw badRequest('mode must be respond, hang, drop or lose');
+  if (!MODES.includes(mode as FailMode)) throw badRequest('mode must be respond, hang, drop, lose or twice');
   const status = numberOf(fields.status) ?? 500;
   if (!Number.isInteger(status) || status < 100 || status > 599)
     throw badRequest('status must be an HTTP status');

@@ -11,10 +11,14 @@ declare module 'fastify' {
     simLog: LoggedRequest | null;
     /** Handled as usual, but the answer never leaves: the connection is lost instead. */
     simLoseAnswer: boolean;
+    /** Handled once more before the answer is lost, as a transport's resend would be. */
+    simResend: boolean;
   }
 }
 
 const REQUEST_LOG_LIMIT = 5000;
+/** Marks the simulator's own replay of a request, which no fail rule may catch. */
+const RESEND_HEADER = 'x-sim-resend';
 const LOGGED_PREFIXES = ['/v1/', '/gmaps/', '/__s3/upload', '/__identity/'];
 const OPEN_DRIVER_PATHS = ['/v1/driver/login', '/v1/driver/phone/exist'];
 /** Control routes the web app itself uses, so they stay reachable from wherever the page is. */
@@ -60,6 +64,7 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
   app.decorateRequest('simDriverId', 0);
   app.decorateRequest('simLog', null);
   app.decorateRequest('simLoseAnswer', false);
+  app.decorateRequest('simResend', false);
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(corsHeaders(request));
@@ -87,14 +92,16 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
       request.simLog = entry;
     }
 
-    const rule = failRules.take(request.method, path);
+    const rule = header(request, RESEND_HEADER) ? undefined : failRules.take(request.method, path);
     if (rule?.mode === 'drop') {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
     }
-    if (rule?.mode === 'lose') request.simLoseAnswer = true;
-    else if (rule?.mode === 'hang') {
+    if (rule?.mode === 'lose' || rule?.mode === 'twice') {
+      request.simLoseAnswer = true;
+      request.simResend = rule.mode === 'twice';
+    } else if (rule?.mode === 'hang') {
       // Never answered: the client's own time-out ends it, or the server's close.
       reply.hijack();
       return reply;
@@ -121,6 +128,8 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(isolationHeaders());
+    // The transport sends the same request again; the server handles it as a request of its own.
+    if (request.simResend) await resend(request);
     // The action has taken effect; its answer is lost on the way.
     if (request.simLoseAnswer) request.raw.socket.destroy();
     return payload;
@@ -134,6 +143,35 @@ export function installHooks(app: FastifyInstance, world: World, failRules: Fail
     }
     return reply.code(500).send(failure('Đã xảy ra lỗi ở máy chủ!'));
   });
+}
+
+/** Headers a client's transport sets by itself on every request. */
+const TRANSPORT_HEADERS = ['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive'];
+
+/** Sends `request` again over loopback, with its headers and body, to be handled as a request of its own. */
+async function resend(request: FastifyRequest): Promise<void> {
+  const headers: Record<string, string> = { [RESEND_HEADER]: '1' };
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined || TRANSPORT_HEADERS.includes(name)) continue;
+    headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  const body = request.body;
+  const payload =
+    body === undefined || request.method === 'GET'
+      ? undefined
+      : Buffer.isBuffer(body)
+        ? new Uint8Array(body)
+        : typeof body === 'string'
+          ? body
+          : JSON.stringify(body);
+  const { localAddress, localPort } = request.socket;
+  const host = localAddress?.includes(':') ? `[${localAddress}]` : localAddress;
+  const answer = await fetch(`http://${host}:${localPort}${request.url}`, {
+    method: request.method,
+    headers,
+    body: payload,
+  });
+  await answer.arrayBuffer();
 }
 
 /** JSON bodies, tolerating an empty body; anything unparseable is a 400 through the error handler. */

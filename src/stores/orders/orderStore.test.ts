@@ -238,6 +238,18 @@ describe('the track of a ride without destination', () => {
     await expect(orderStore.calcDistanceTracking()).rejects.toThrow();
   });
 
+  it('drops an unreadable point and keeps recording after it', async () => {
+    fakeKeyValue.data.set(
+      TRACKING_LOCATION_KEY,
+      JSON.stringify([north(0), { latitude: null, longitude: 106.7 }, 'x', north(1.1)]),
+    );
+    await orderStore.storeTracking(north(2.2));
+    await settle();
+
+    await expect(orderStore.getTracking()).resolves.toEqual([north(0), north(1.1), north(2.2)]);
+    await expect(orderStore.calcDistanceTracking()).resolves.toBe(2.2);
+  });
+
   it('appends points to the stored track, keeping only their coordinates', async () => {
     await orderStore.storeTracking({ latitude: 1, longitude: 2 });
     await settle();

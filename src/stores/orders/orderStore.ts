@@ -57,7 +57,8 @@ const persistedSchema = z.object({
 
 const screens = () => orderScreensBinding.handlers;
 
-const trackSchema = z.array(z.object({ latitude: z.number(), longitude: z.number() }));
+const trackSchema = z.array(z.unknown());
+const trackPointSchema = z.object({ latitude: z.number(), longitude: z.number() });
 
 /** The ride on screen, the history of ride offers, and the actions that end or cancel a ride. */
 class OrderStore {
@@ -231,11 +232,17 @@ class OrderStore {
     appStore.setVisibleSwitchHeader(true);
   }
 
-  /** The stored track of a ride without destination; rejects when it is not a list of points. */
+  /**
+   * The stored track of a ride without destination; rejects when it is not a JSON list. Points are read one
+   * by one: an unreadable one is dropped, so one bad write cannot stop the track or its distance.
+   */
   async getTracking(): Promise<TrackPoint[]> {
     const text = await LocalStorage.getData(TRACKING_LOCATION_KEY);
     if (!text) return [];
-    return trackSchema.parse(JSON.parse(text));
+    return trackSchema.parse(JSON.parse(text)).flatMap((item) => {
+      const point = trackPointSchema.safeParse(item);
+      return point.success ? [{ latitude: point.data.latitude, longitude: point.data.longitude }] : [];
+    });
   }
 
   /** Appends one point to the stored track; the write is not waited for. */
