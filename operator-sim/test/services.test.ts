@@ -185,12 +185,15 @@ describe('Google Maps stand-ins', () => {
 });
 
 describe('S3 upload stand-in', () => {
+  const policyExpiring = (ms: number) =>
+    Buffer.from(JSON.stringify({ expiration: new Date(ms).toISOString() })).toString('base64');
+
   it('stores a browser-form upload, answers 201 with the PostResponse XML and serves the bytes at its Location', async () => {
     const form = new FormData();
     form.append('key', 'delivery/pickup-1.jpg');
     form.append('Content-Type', 'image/jpeg');
     form.append('success_action_status', '201');
-    form.append('Policy', 'eyJleHBpcmF0aW9uIjoiMjAzMCJ9');
+    form.append('Policy', policyExpiring(Date.now() + 600_000));
     form.append('X-Amz-Signature', 'abc123');
     form.append('file', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a])]), 'pickup-1.jpg');
     const res = await fetch(`${sim.url}/__s3/upload`, { method: 'POST', body: form });
@@ -204,6 +207,28 @@ describe('S3 upload stand-in', () => {
     const stored = await fetch(location!);
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a]);
+  });
+
+  it("stamps its answers with the world's time and refuses a policy that lapsed on it", async () => {
+    const worldNow = Date.parse('2026-03-10T00:30:00Z');
+    await api.post('/__sim/reset', { now: worldNow });
+    const upload = (policy: string) => {
+      const form = new FormData();
+      form.append('key', 'delivery/late.jpg');
+      form.append('success_action_status', '201');
+      form.append('Policy', policy);
+      form.append('file', new Blob(['x']), 'late.jpg');
+      return fetch(`${sim.url}/__s3/upload`, { method: 'POST', body: form });
+    };
+
+    const lapsed = await upload(policyExpiring(worldNow - 1000));
+    expect(lapsed.status).toBe(403);
+    expect(await lapsed.text()).toContain('Policy expired');
+    const stamped = Date.parse(lapsed.headers.get('date') ?? '');
+    expect(stamped).toBeGreaterThanOrEqual(worldNow - 1000);
+    expect(stamped).toBeLessThan(worldNow + 60_000);
+
+    expect((await upload(policyExpiring(worldNow + 600_000))).status).toBe(201);
   });
 
   it.each([

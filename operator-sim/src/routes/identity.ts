@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { asObject } from '../http/fields';
 import type { World } from '../world/world';
+import { stampServiceTime } from './awsHeaders';
 
 /** How long issued credentials last, as the real service's default. */
 const CREDENTIALS_SECONDS = 3600;
@@ -21,6 +22,7 @@ const upperAlnum = (length: number) =>
  */
 export function identityRoutes(app: FastifyInstance, world: World): void {
   app.post('/__identity/', async (request: FastifyRequest, reply) => {
+    stampServiceTime(reply, world);
     const target = request.headers['x-amz-target'];
     const body = asObject(request.body);
     if (target === 'AWSCognitoIdentityService.GetId') {

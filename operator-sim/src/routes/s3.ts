@@ -2,6 +2,7 @@ import { createHash, createHmac } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { boundaryOf, parseMultipart } from '../http/multipart';
 import type { World } from '../world/world';
+import { stampServiceTime } from './awsHeaders';
 
 const DEFAULT_BUCKET = 'norvik-driver';
 
@@ -32,13 +33,25 @@ function policySignature(policy: string, secret: string, date: string, region: s
   return createHmac('sha256', key).update(policy).digest('hex');
 }
 
-function policyConditions(policy: string): unknown[] {
+function parsedPolicy(policy: string): { conditions?: unknown; expiration?: unknown } {
   try {
-    const parsed = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as { conditions?: unknown };
-    return Array.isArray(parsed.conditions) ? parsed.conditions : [];
+    const parsed: unknown = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'));
+    return typeof parsed === 'object' && parsed !== null ? parsed : {};
   } catch {
-    return [];
+    return {};
   }
+}
+
+function policyConditions(policy: string): unknown[] {
+  const { conditions } = parsedPolicy(policy);
+  return Array.isArray(conditions) ? conditions : [];
+}
+
+/** A policy whose expiration has passed on the world's clock; one without a readable expiration is let be. */
+function policyExpired(world: World, policy: string | undefined): boolean {
+  const { expiration } = parsedPolicy(policy ?? '');
+  const at = typeof expiration === 'string' ? Date.parse(expiration) : NaN;
+  return Number.isFinite(at) && at <= world.clock();
 }
 
 /**
@@ -91,6 +104,7 @@ function temporaryCredentialsProblem(world: World, field: (name: string) => stri
 /** The browser-form POST upload S3 accepts, and the stored objects served back at their Location. */
 export function s3Routes(app: FastifyInstance, world: World): void {
   app.post('/__s3/upload', async (request: FastifyRequest, reply) => {
+    stampServiceTime(reply, world);
     const boundary = boundaryOf(request.headers['content-type']);
     const parts =
       boundary && Buffer.isBuffer(request.body) ? parseMultipart(request.body, boundary) : undefined;
@@ -115,6 +129,9 @@ export function s3Routes(app: FastifyInstance, world: World): void {
     if (!safeKey(key)) return s3Error(reply, 400, 'InvalidArgument', 'The key is not valid.');
     const refused = temporaryCredentialsProblem(world, field);
     if (refused) return s3Error(reply, refused.status, refused.code, refused.message);
+    if (policyExpired(world, field('Policy'))) {
+      return s3Error(reply, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+    }
     const contentType = field('Content-Type') ?? file.contentType ?? 'application/octet-stream';
     world.objects.set(key, { contentType, bytes: file.data });
 

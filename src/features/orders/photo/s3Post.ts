@@ -5,7 +5,9 @@ import { bytesToHex } from '@noble/hashes/utils';
 import { settings } from '@/platform/settings';
 
 import { appendFile } from './formFile';
-import { uploadCredentials, type S3Credentials } from './s3Credentials';
+import { dropUploadCredentials, uploadCredentials, type S3Credentials } from './s3Credentials';
+import { dateHeaderOf, serviceClock, type ServiceClock } from './serviceClock';
+import { withTimeout } from './timeout';
 
 export interface S3PostFile {
   /** Local address of the file. */
@@ -26,6 +28,8 @@ const POLICY_LIFETIME_MS = 10 * 60 * 1000;
 /** Photos leave the phone at 720 px wide; anything far larger is not one of ours. */
 const MAX_BYTES = 10 * 1024 * 1024;
 const SUCCESS_STATUS = '201';
+/** One form post, the photo's bytes and the bucket's answer. */
+export const BUCKET_TIMEOUT_MS = 30_000;
 
 const hmacSha256 = (key: Uint8Array | string, message: string): Uint8Array => hmac(sha256, key, message);
 
@@ -63,7 +67,7 @@ const amzDate = (now: Date): string => now.toISOString().replace(/[:-]|\.\d{3}/g
 export async function signedFields(
   file: S3PostFile,
   credentials: S3Credentials,
-  now = new Date(),
+  now = new Date(serviceClock.now()),
 ): Promise<Record<string, string>> {
   const { s3Bucket: bucket, s3Region: region } = settings;
   const { accessKeyId, secretAccessKey, sessionToken } = credentials;
@@ -100,17 +104,42 @@ export async function signedFields(
   };
 }
 
-/**
- * Uploads one file to the bucket as S3's browser-form POST with a signed policy. Resolves with the HTTP
- * status and the `PostResponse` location; rejects only when the request itself fails.
- */
-export async function postToS3(file: S3PostFile): Promise<S3PostAnswer> {
+/** The bucket refused the form for a lapsed pair or policy: signing again on the bucket's clock may pass. */
+export function refusedAsExpired(status: number, xml: string): boolean {
+  const code = /<Code>([^<]*)<\/Code>/.exec(xml)?.[1];
+  if (status === 400 && code === 'ExpiredToken') return true;
+  return status === 403 && code === 'AccessDenied' && /policy expired/i.test(xml);
+}
+
+async function postOnce(
+  file: S3PostFile,
+  credentials: S3Credentials,
+  clock: ServiceClock,
+): Promise<{ status: number; body: string }> {
   const form = new FormData();
-  const fields = await signedFields(file, await uploadCredentials());
+  const fields = await signedFields(file, credentials, new Date(clock.now()));
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   // S3 reads every field after the file as part of it: the file goes last.
   await appendFile(form, 'file', file.uri, file.key.split('/').pop() ?? file.key, file.type);
-  const response = await fetch(settings.s3UploadUrl, { method: 'POST', body: form });
-  const body = await response.text().catch(() => '');
-  return { status: response.status, postResponse: { location: locationOf(body) } };
+  return withTimeout(BUCKET_TIMEOUT_MS, 'the bucket', async (signal) => {
+    const response = await fetch(settings.s3UploadUrl, { method: 'POST', body: form, signal });
+    const stampedAt = dateHeaderOf(response.headers);
+    if (stampedAt !== null) clock.observe(stampedAt);
+    return { status: response.status, body: await response.text().catch(() => '') };
+  });
+}
+
+/**
+ * Uploads one file to the bucket as S3's browser-form POST with a signed policy. Resolves with the HTTP
+ * status and the `PostResponse` location; rejects only when the request itself fails or times out. A form
+ * refused as expired is signed once more, with a renewed pair and the bucket's time.
+ */
+export async function postToS3(file: S3PostFile, clock: ServiceClock = serviceClock): Promise<S3PostAnswer> {
+  const credentials = await uploadCredentials();
+  let answer = await postOnce(file, credentials, clock);
+  if (refusedAsExpired(answer.status, answer.body)) {
+    dropUploadCredentials(credentials);
+    answer = await postOnce(file, await uploadCredentials(), clock);
+  }
+  return { status: answer.status, postResponse: { location: locationOf(answer.body) } };
 }

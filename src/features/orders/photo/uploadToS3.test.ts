@@ -2,7 +2,7 @@ import { createHmac } from 'crypto';
 
 import { settings } from '@/platform/settings';
 
-import { locationOf, signedFields } from './s3Post';
+import { BUCKET_TIMEOUT_MS, locationOf, refusedAsExpired, signedFields } from './s3Post';
 import { rebaseLocation, uploadPhoto, uploadToS3 } from './uploadToS3';
 
 jest.mock('./formFile', () => ({
@@ -84,6 +84,20 @@ describe('uploadToS3', () => {
     const offline = new TypeError('Network request failed');
     fetchMock.mockRejectedValueOnce(offline);
     await expect(uploadToS3('file:///cache/a.jpg', 'a.jpg')).rejects.toBe(offline);
+  });
+
+  it('fails at the time-out when the transport ignores the abort and never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockReturnValueOnce(new Promise(() => undefined));
+      const upload = uploadToS3('file:///cache/a.jpg', 'a.jpg');
+      const failed = expect(upload).rejects.toThrow('no answer');
+      await jest.advanceTimersByTimeAsync(BUCKET_TIMEOUT_MS);
+      await failed;
+      expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('names the object and its type after the photo file', async () => {
@@ -185,4 +199,29 @@ it('reads the location of a PostResponse, entities decoded', () => {
     'https://h/delivery/a&b.jpg',
   );
   expect(locationOf('<Error><Code>AccessDenied</Code></Error>')).toBe('');
+});
+
+const s3Error = (code: string, message: string) =>
+  `<?xml version="1.0"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+
+it.each([
+  ['an expired token', 400, s3Error('ExpiredToken', 'The provided token has expired.'), true],
+  ['a lapsed policy', 403, s3Error('AccessDenied', 'Invalid according to Policy: Policy expired.'), true],
+  [
+    'another policy breach',
+    403,
+    s3Error('AccessDenied', 'Invalid according to Policy: Policy Condition failed'),
+    false,
+  ],
+  [
+    'a bad token',
+    403,
+    s3Error('InvalidToken', 'The provided token is malformed or otherwise invalid.'),
+    false,
+  ],
+  ['a bad signature', 403, s3Error('SignatureDoesNotMatch', 'Policy expired.'), false],
+  ['a server error', 500, s3Error('InternalError', 'We encountered an internal error.'), false],
+  ['an empty 400', 400, '', false],
+])('%s (%i) is an expiry refusal, signed again: %p', (_case, status, body, expired) => {
+  expect(refusedAsExpired(status, body)).toBe(expired);
 });
