@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { CarouselProps } from './types';
 
-/** The page in view once a swipe has come to rest: the offset over the list's width, rounded up. */
+/** The page in view: the offset over the list's width, rounded up. */
 function pageAtOffset(offset: number, width: number, count: number): number {
   if (width <= 0 || count <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.ceil(offset / width)));
@@ -33,6 +33,9 @@ export function ScrollCarousel<T>({
       snapToAlignment="start"
       disableIntervalMomentum
       onMomentumScrollEnd={handleRest}
+      // The browser never reports a momentum end: the page follows the offset, last told once it rests.
+      onScroll={handleRest}
+      scrollEventThrottle={100}
       testID={testID}
     >
       {data.map((item, index) => (

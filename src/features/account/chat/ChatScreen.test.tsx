@@ -51,6 +51,7 @@ const answer = (messages: ChatMessage[]) => ({ status: true, data: { messages },
 const KINDS = [
   {
     label: 'ride',
+    field: 'orderId',
     Screen: ChatScreen,
     select: (id: number, status: string) => {
       orderStore.selected = { ...orderStore.selected, id, status } as typeof orderStore.selected;
@@ -59,6 +60,7 @@ const KINDS = [
   },
   {
     label: 'food',
+    field: 'orderFoodId',
     Screen: ChatFoodScreen,
     select: (id: number, status: string) => {
       foodOrderStore.selected = { ...foodOrderStore.selected, id, status } as typeof foodOrderStore.selected;
@@ -67,6 +69,7 @@ const KINDS = [
   },
   {
     label: 'delivery',
+    field: 'orderDeliveryId',
     Screen: ChatDeliveryScreen,
     select: (id: number, status: string) => {
       deliveryOrderStore.selected = {
@@ -154,6 +157,16 @@ describe('customer chat', () => {
     expect(screen.getAllByTestId('chat.avatar')).toHaveLength(2);
     expect(screen.queryByText('Lê Thị Hoa', { exact: true })).toBeTruthy(); // the header only
     expect(screen.getAllByText('Lê Thị Hoa')).toHaveLength(1);
+  });
+
+  // A list that grows to its content inside the clipped chat view cannot scroll, on the phone or in the browser.
+  it('keeps the conversation list as tall as the chat view, so a long one scrolls', async () => {
+    useKind(ride);
+    await open();
+    let box = screen.getByTestId('chat.list').parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toEqual(expect.objectContaining({ flex: 1 }));
+    expect(StyleSheet.flatten(box?.props.style).alignItems).not.toBe('flex-start');
   });
 
   it('writes each message time as "HH:mm DD/MM/YYYY"', async () => {
@@ -280,23 +293,47 @@ describe('customer chat', () => {
   });
 
   describe('customer messages by push', () => {
-    it('appends a "CHAT_CUSTOMER" message, whatever order it names, in the foreground and background', async () => {
+    it('appends a "CHAT_CUSTOMER" message of its order, in the foreground and background', async () => {
       useKind(ride, [fromCustomer(1, 'Chào anh')]);
       await open();
 
       await act(async () => emitForegroundMessage(chatPush({ id: 7, message: 'Anh ơi', dateCreated: 1 })));
-      await act(() =>
-        deliverBackgroundMessage(
-          chatPush({ id: 8, message: 'Đơn khác', dateCreated: 2 }, { orderId: '', orderFoodId: '99' }),
+      await act(() => deliverBackgroundMessage(chatPush({ id: 8, message: 'Nhanh nhé', dateCreated: 2 })));
+
+      expect(conversation()).toEqual(['customer: Chào anh', 'customer: Anh ơi', 'customer: Nhanh nhé']);
+    });
+
+    it.each(KINDS)('keeps the customers of other orders out of the $label conversation', async (kind) => {
+      useKind(kind, [fromCustomer(1, 'Chào anh')]);
+      await open(kind);
+      const only = (field: string, id: string) => ({ orderId: '', [field]: id });
+
+      // Another order of this kind, then this order's number under each other kind.
+      await act(async () =>
+        emitForegroundMessage(
+          chatPush({ id: 7, message: 'Đơn khác', dateCreated: 2 }, only(kind.field, '99')),
+        ),
+      );
+      for (const other of KINDS.filter((each) => each !== kind)) {
+        await act(() =>
+          deliverBackgroundMessage(
+            chatPush({ id: 8, message: `Đơn ${other.label}`, dateCreated: 3 }, only(other.field, '42')),
+          ),
+        );
+      }
+      await act(async () =>
+        emitForegroundMessage(
+          chatPush({ id: 9, message: 'Đúng đơn', dateCreated: 4 }, only(kind.field, '42')),
         ),
       );
 
-      expect(conversation()).toEqual(['customer: Chào anh', 'customer: Anh ơi', 'customer: Đơn khác']);
+      expect(conversation()).toEqual(['customer: Chào anh', 'customer: Đúng đơn']);
     });
 
     it.each([
       ['a message already in the list', chatPush({ id: 1, message: 'Chào anh (lại)', dateCreated: 1 })],
       ['a message id given as text', chatPush({ id: '1', message: 'Chào anh (lại)', dateCreated: 1 })],
+      ['a message naming no order', chatPush({ id: 7, message: 'Ai đây?', dateCreated: 1 }, { orderId: '' })],
       ['another type', { data: { type: EventNotification.News, newsId: '3' } }],
       ['a chat field that is not JSON', chatPush('{not json')],
       ['no chat field', { data: { type: EventNotification.ChatCustomer } }],
@@ -327,21 +364,115 @@ describe('customer chat', () => {
     });
   });
 
-  it('keeps what was sent and received before the history arrived, below it and each once', async () => {
-    let resolve: (value: ReturnType<typeof answer>) => void = () => undefined;
-    useKind(ride);
-    history.mockImplementation(() => new Promise((done) => (resolve = done)));
-    await open();
-    await type('Gửi trước');
-    await act(async () => emitForegroundMessage(chatPush({ id: 2, message: 'Ok anh', dateCreated: 2 })));
-    expect(conversation()).toEqual(['me: Gửi trước', 'customer: Ok anh']);
+  describe('what arrives while the history loads', () => {
+    const T = 1_700_000_000;
+    const first = fromCustomer(11, 'Tin nhắn số 1', T);
+    const second = fromCustomer(12, 'Tin nhắn số 2', T + 1);
+    const sameSecond = fromCustomer(10, 'Tin nhắn số 2', T);
 
-    // The server's history already holds the pushed message.
-    await act(async () => resolve(answer([fromCustomer(2, 'Ok anh'), fromCustomer(1, 'Chào anh')])));
+    /** Each history request waits until the test answers it, in the order they were made. */
+    function holdHistory() {
+      const waiting: ((value: ReturnType<typeof answer>) => void)[] = [];
+      history.mockImplementation(() => new Promise((done) => waiting.push(done)));
+      return {
+        requests: () => waiting.length,
+        answer: async (index: number, messages: ChatMessage[]) => {
+          await act(async () => waiting[index]!(answer(messages)));
+        },
+      };
+    }
 
-    expect(conversation()).toEqual(['customer: Chào anh', 'customer: Ok anh', 'me: Gửi trước']);
-    fireEvent.press(screen.getByTestId('chat.quickChat'));
-    expect(screen.getByTestId('chat.quickReply')).toBeTruthy();
+    const push = (message: ChatMessage) => act(async () => emitForegroundMessage(chatPush(message)));
+
+    it('keeps what was sent and received before the history arrived, below it and each once', async () => {
+      let resolve: (value: ReturnType<typeof answer>) => void = () => undefined;
+      useKind(ride);
+      history.mockImplementation(() => new Promise((done) => (resolve = done)));
+      await open();
+      await type('Gửi trước');
+      await act(async () => emitForegroundMessage(chatPush({ id: 2, message: 'Ok anh', dateCreated: 2 })));
+      expect(conversation()).toEqual(['me: Gửi trước', 'customer: Ok anh']);
+
+      // The server's history already holds the pushed message.
+      await act(async () => resolve(answer([fromCustomer(2, 'Ok anh'), fromCustomer(1, 'Chào anh')])));
+
+      expect(conversation()).toEqual(['customer: Chào anh', 'customer: Ok anh', 'me: Gửi trước']);
+      fireEvent.press(screen.getByTestId('chat.quickChat'));
+      expect(screen.getByTestId('chat.quickReply')).toBeTruthy();
+    });
+
+    it.each([
+      ['the server lists its history oldest first', [], [first, second]],
+      ['the server lists its history newest first', [], [second, first]],
+      ['the pushes arrive out of order', [second, first], []],
+      ['a push the history does not hold yet', [second], [first]],
+      ['a push the history also holds', [second, first], [second, first]],
+    ])('shows customer messages once each, in the order sent, when %s', async (_case, pushes, messages) => {
+      useKind(ride);
+      const held = holdHistory();
+      await open();
+      for (const message of pushes) await push(message);
+
+      await held.answer(0, messages);
+
+      expect(conversation()).toEqual(['customer: Tin nhắn số 1', 'customer: Tin nhắn số 2']);
+    });
+
+    it('orders messages of one second by the server id', async () => {
+      useKind(ride, [first, sameSecond]);
+      await open();
+      expect(conversation()).toEqual(['customer: Tin nhắn số 2', 'customer: Tin nhắn số 1']);
+    });
+
+    it('shows a text sent while loading once, where the server put it', async () => {
+      useKind(ride);
+      const held = holdHistory();
+      await open();
+      await type('Em tới rồi');
+      await push(second);
+      expect(conversation()).toEqual(['me: Em tới rồi', 'customer: Tin nhắn số 2']);
+
+      await held.answer(0, [first, fromDriver(20, 'Em tới rồi', T), second]);
+      await held.answer(1, [first, fromDriver(20, 'Em tới rồi', T), second]);
+
+      expect(conversation()).toEqual([
+        'customer: Tin nhắn số 1',
+        'me: Em tới rồi',
+        'customer: Tin nhắn số 2',
+      ]);
+      expect(held.requests()).toBe(2);
+    });
+
+    // The driver wrote the same text before opening; the history was read before the new post was handled.
+    it('reads the history again once a text sent while loading is settled', async () => {
+      useKind(ride);
+      const held = holdHistory();
+      await open();
+      await type('Alo');
+      expect(held.requests()).toBe(1);
+
+      await held.answer(0, [fromDriver(20, 'Alo', T - 60)]);
+      expect(held.requests()).toBe(2);
+      await held.answer(1, [fromDriver(20, 'Alo', T - 60), fromDriver(21, 'Alo', T)]);
+
+      expect(conversation()).toEqual(['me: Alo', 'me: Alo']);
+      expect(screen.queryAllByTestId(/^chat\.message\.2[01]$/)).toHaveLength(2);
+      await type('Chờ chút');
+      expect(held.requests()).toBe(2);
+    });
+
+    it('keeps a text the server does not hold below the history after both reads', async () => {
+      useKind(ride);
+      const held = holdHistory();
+      await open();
+      posts.mockRejectedValue(new Error('Kết nối đã quá hạn (120s)'));
+      await type('Alo');
+
+      await held.answer(0, [first]);
+      await held.answer(1, [first]);
+
+      expect(conversation()).toEqual(['customer: Tin nhắn số 1', 'me: Alo']);
+    });
   });
 
   it('leaves the list as it is when the history answer is refused', async () => {

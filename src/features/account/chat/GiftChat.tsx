@@ -86,8 +86,9 @@ export function GiftChat({ messages, userId, onSend, onPressText }: GiftChatProp
       user={{ _id: userId }}
       onSend={onSend}
       messagesContainerRef={list}
+      // Top to bottom as listed, so a short conversation already stands at the top. The view's own top
+      // alignment lays the list in a row that grows to its content in a clipped box: nothing scrolls.
       isInverted={false}
-      isAlignedTop
       renderDay={noDay}
       isDayAnimationEnabled={false}
       isAvatarOnTop
@@ -100,7 +101,7 @@ export function GiftChat({ messages, userId, onSend, onPressText }: GiftChatProp
       minComposerHeight={28}
       maxComposerHeight={120}
       // A tap on the conversation while typing only closes the keyboard.
-      listProps={{ keyboardShouldPersistTaps: 'never', extraData: quickReplyVisible }}
+      listProps={{ keyboardShouldPersistTaps: 'never', extraData: quickReplyVisible, testID: 'chat.list' }}
       renderAvatar={CustomAvatar}
       renderBubble={CustomBubble}
       renderTime={CustomTime}

@@ -21,6 +21,8 @@ export interface ChatKind {
   chat(id: OrderId, body: { message: string }): Promise<unknown>;
   /** A typed message is refused on an order in this status. */
   refusingStatus: string;
+  /** The field of a push message that names an order of this kind. */
+  pushIdField: 'orderId' | 'orderFoodId' | 'orderDeliveryId';
 }
 
 export const rideChat: ChatKind = {
@@ -28,6 +30,7 @@ export const rideChat: ChatKind = {
   findAllChat: (id) => orderApi.findAllChat(id),
   chat: (id, body) => orderApi.chat(id, body),
   refusingStatus: STATUS_ORDER.complete,
+  pushIdField: 'orderId',
 };
 
 export const foodChat: ChatKind = {
@@ -35,6 +38,7 @@ export const foodChat: ChatKind = {
   findAllChat: (id) => orderFoodApi.findAllChat(id),
   chat: (id, body) => orderFoodApi.chat(id, body),
   refusingStatus: OrderFoodStatus.Complete,
+  pushIdField: 'orderFoodId',
 };
 
 export const deliveryChat: ChatKind = {
@@ -42,4 +46,5 @@ export const deliveryChat: ChatKind = {
   findAllChat: (id) => orderDeliveryApi.findAllChat(id),
   chat: (id, body) => orderDeliveryApi.chat(id, body),
   refusingStatus: OrderDeliveryStatus.Complete,
+  pushIdField: 'orderDeliveryId',
 };

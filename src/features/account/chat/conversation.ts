@@ -4,6 +4,8 @@ import type { ChatMessage } from '@/stores/orders';
 
 /** The id of the placeholder that holds the quick-reply slot at the end of the conversation. */
 const PLACEHOLDER_ID = -1;
+/** Sent texts carry ids of the screen's own, apart from the server's numeric ids. */
+const ECHO_PREFIX = 'echo-';
 
 /** One entry of the conversation, as the chat view draws it; the placeholder alone has no time. */
 export interface ConversationEntry extends IMessage {
@@ -47,15 +49,6 @@ function historyEntry(message: ChatMessage, avatar: string): ConversationEntry {
   };
 }
 
-/** The server's history as the list shows it: a placeholder before the first message, then all reversed. */
-function historyConversation(
-  messages: readonly ChatMessage[],
-  avatar: string,
-  placeholder: ConversationEntry,
-): ConversationEntry[] {
-  return [placeholder, ...messages.map((message) => historyEntry(message, avatar))].reverse();
-}
-
 export function incomingEntry(
   chat: Pick<ChatMessage, 'id' | 'message' | 'dateCreated'>,
   customer: { id: string | undefined; name: string | undefined },
@@ -80,7 +73,7 @@ export function echoEntry(
   nowMs = Date.now(),
 ): ConversationEntry {
   return {
-    _id: `echo-${nowMs}-${sequence}`,
+    _id: `${ECHO_PREFIX}${nowMs}-${sequence}`,
     text,
     createdAt: new Date(nowMs),
     user: { _id: driverId },
@@ -96,9 +89,23 @@ export function appendEntries(
   return [...list.filter((entry) => !isPlaceholder(entry)), ...entries, placeholder];
 }
 
+/** A sent text shown before the server's record of it: its id is the screen's own. */
+const isEcho = (entry: ConversationEntry): boolean =>
+  typeof entry._id === 'string' && entry._id.startsWith(ECHO_PREFIX);
+
+const timeOf = (entry: ConversationEntry): number =>
+  entry.createdAt instanceof Date ? entry.createdAt.getTime() : entry.createdAt;
+
+const idOrder = (entry: ConversationEntry): number => Number(entry._id) || 0;
+
+/** The order the server's messages were written in: by their time, then by their id within one second. */
+const bySentOrder = (a: ConversationEntry, b: ConversationEntry): number =>
+  timeOf(a) - timeOf(b) || idOrder(a) - idOrder(b);
+
 /**
- * The history as the list shows it, followed by what the list already held that the history does not
- * (texts sent and messages pushed before it arrived), then one placeholder.
+ * The history merged with what the list already held: the server's messages (history and pushed) once each,
+ * in the order they were written; then the texts sent before the answer came that the history does not
+ * hold yet; then one placeholder. The server's order of the history is not relied on.
  */
 export function mergeHistory(
   list: readonly ConversationEntry[],
@@ -106,9 +113,38 @@ export function mergeHistory(
   avatar: string,
   placeholder: ConversationEntry,
 ): ConversationEntry[] {
-  const fromHistory = historyConversation(history, avatar, placeholder);
-  const shownSince = list.filter((entry) => !isPlaceholder(entry) && !holdsEntry(fromHistory, entry._id));
-  return appendEntries(fromHistory, shownSince, placeholder);
+  const fromHistory = uniqueById(history.map((message) => historyEntry(message, avatar)));
+  const shown = list.filter((entry) => !isPlaceholder(entry));
+  const pushed = shown.filter((entry) => !isEcho(entry) && !holdsEntry(fromHistory, entry._id));
+  const server = [...fromHistory, ...pushed].sort(bySentOrder);
+
+  // A sent text the server already holds shows as the server's message. The driver's own messages the list
+  // did not show yet are the candidates, newest first, each standing for one echo at most.
+  const unclaimed = fromHistory
+    .filter((entry) => !holdsEntry(shown, entry._id))
+    .sort(bySentOrder)
+    .reverse();
+  const echoes = shown.filter(isEcho);
+  const unsent: ConversationEntry[] = [];
+  for (let i = echoes.length - 1; i >= 0; i -= 1) {
+    const echo = echoes[i];
+    const match = unclaimed.findIndex(
+      (entry) => entry.text === echo.text && String(entry.user._id) === String(echo.user._id),
+    );
+    if (match >= 0) unclaimed.splice(match, 1);
+    else unsent.unshift(echo);
+  }
+  return [...server, ...unsent, placeholder];
+}
+
+function uniqueById(entries: readonly ConversationEntry[]): ConversationEntry[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const key = String(entry._id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** Ids are compared loosely: a number and its text are the same message. */

@@ -6,7 +6,7 @@ import type { NotificationData } from '@/platform/push';
 import { appInfo } from '@/platform/appInfo';
 import { keyboardMode } from '@/platform/keyboardMode';
 import { isAndroid } from '@/platform/os';
-import type { OrderId } from '@/stores/orders';
+import { sameOrderId, type OrderId } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
 import { Alert } from '@/ui/Alert';
 
@@ -29,13 +29,12 @@ const switchesKeyboardMode = (): boolean =>
   isAndroid() && (appInfo.buildNumber() ?? 0) >= MIN_BUILD_FOR_RESIZE;
 
 /** A post whose failure the request layer has already shown; nothing is sent again. */
-const post = (kind: ChatKind, orderId: OrderId, message: string) => {
+const post = (kind: ChatKind, orderId: OrderId, message: string): Promise<unknown> =>
   kind.chat(orderId, { message }).catch(() => undefined);
-};
 
 /**
- * One open conversation: the history loaded once, sent texts echoed at once, and customer messages appended
- * as they arrive by push while the screen is open. Nothing outlives the screen.
+ * One open conversation: the history loaded once, sent texts echoed at once, and the customer messages of
+ * this order appended as they arrive by push while the screen is open. Nothing outlives the screen.
  */
 export function useConversation(kind: ChatKind, avatar: string) {
   const [messages, setMessages] = useState<ConversationEntry[]>([]);
@@ -43,6 +42,8 @@ export function useConversation(kind: ChatKind, avatar: string) {
   const [orderId] = useState(() => kind.selected().id);
   const avatarRef = useRef(avatar);
   const echoes = useRef(0);
+  // Posts sent before the history answered, which it may or may not hold; null once it has answered.
+  const sentBeforeHistory = useRef<Promise<unknown>[] | null>([]);
 
   const append = useCallback((entries: ConversationEntry[]) => {
     setMessages((list) => appendEntries(list, entries, chatStore.quickReplySample));
@@ -56,21 +57,38 @@ export function useConversation(kind: ChatKind, avatar: string) {
     [append],
   );
 
+  const track = useCallback((sent: Promise<unknown>) => {
+    sentBeforeHistory.current?.push(sent);
+  }, []);
+
   useEffect(() => {
     let open = true;
-    kind.findAllChat(orderId).then(
-      (answer) => {
-        // A refused answer holds no history: the list stays as it is, like after a failed request.
-        if (!open || answer?.status !== true) return;
-        const history = Array.isArray(answer.data?.messages) ? answer.data.messages : [];
-        // What was sent or received before the answer came stays below it.
-        setMessages((list) => mergeHistory(list, history, avatarRef.current, chatStore.quickReplySample));
-      },
-      () => undefined,
-    );
+    const loadHistory = () =>
+      kind.findAllChat(orderId).then(
+        (answer) => {
+          // A refused answer holds no history: the list stays as it is, like after a failed request.
+          if (!open || answer?.status !== true) return false;
+          const history = Array.isArray(answer.data?.messages) ? answer.data.messages : [];
+          // What was sent or received before the answer came is merged into it, each message once.
+          setMessages((list) => mergeHistory(list, history, avatarRef.current, chatStore.quickReplySample));
+          return true;
+        },
+        () => false,
+      );
+    void loadHistory().then((loaded) => {
+      const pending = sentBeforeHistory.current ?? [];
+      sentBeforeHistory.current = null;
+      // A text sent while the history loaded may have reached the server after it answered: once those
+      // posts are settled, the server's history says which of them it holds and where they stand.
+      if (loaded && pending.length > 0) {
+        void Promise.allSettled(pending).then(() => (open ? loadHistory() : false));
+      }
+    });
 
     const onMessage = (data: NotificationData | undefined) => {
       if (data?.type !== EventNotification.ChatCustomer) return;
+      // Another order's customer writes to that order's own conversation.
+      if (!sameOrderId(data[kind.pushIdField], orderId)) return;
       // A message without a readable chat carries nothing to show.
       const chat = parseChat(data.chat);
       if (!chat) return;
@@ -99,18 +117,18 @@ export function useConversation(kind: ChatKind, avatar: string) {
         return;
       }
       const text = entries[0]?.text ?? '';
-      post(kind, orderId, text);
+      track(post(kind, orderId, text));
       echo(text);
     },
-    [echo, kind, orderId],
+    [echo, kind, orderId, track],
   );
 
   const onQuickReply = useCallback(
     (pick: QuickReplyPick) => {
-      post(kind, orderId, pick.message);
+      track(post(kind, orderId, pick.message));
       echo(pick.mainMessage);
     },
-    [echo, kind, orderId],
+    [echo, kind, orderId, track],
   );
 
   return { messages, onSend, onQuickReply };

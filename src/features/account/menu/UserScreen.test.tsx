@@ -68,6 +68,21 @@ describe('UserScreen completion carousel', () => {
     expect(screen.getByTestId('userMenu.dot.1.active')).toBeTruthy();
     expect(screen.getByTestId('userMenu.dot.0')).toBeTruthy();
   });
+
+  // The browser build reports scrolling only, never a momentum end.
+  it('follows the scroll offset where no momentum end comes', async () => {
+    jest.spyOn(reportApi, 'order').mockResolvedValue(answer({}));
+    await showUserTab();
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('userMenu.carousel.list'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+
+    scrollTo(width * 0.6 + 48);
+    expect(screen.getByTestId('userMenu.dot.1.active')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.getByTestId('userMenu.dot.0.active')).toBeTruthy();
+  });
 });
 
 describe('UserScreen menu', () => {
