@@ -57,7 +57,7 @@ export function createRequest({
   };
 
   // Every failure, including one while axios is still merging the config, is reported here exactly once.
-  async function send<T>(config: RequestConfig): Promise<T> {
+  async function send<T>({ holdNotice = false, ...config }: RequestConfig): Promise<T> {
     let response: AxiosResponse;
     try {
       // A path with ids is joined here, so a refused id is reported as a request that could not be prepared.
@@ -69,12 +69,12 @@ export function createRequest({
         url: String(config.url),
       });
     } catch (error) {
-      return reportFailure(error, outcomes);
+      return reportFailure(error, outcomes, holdNotice);
     }
     return settleAnswer(response) as T;
   }
 
-  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
+  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice'>;
   type Url = RequestConfig['url'];
   const client = <T = ApiResponse>(config: RequestConfig) => send<T>(config);
   return Object.assign(client, {

@@ -29,9 +29,28 @@ export function settleAnswer(response: AxiosResponse): unknown {
   throw new Error(messageOf(response.data) || FALLBACK_ERROR_MESSAGE);
 }
 
+/** An error status that ended the session. */
+export const isSignedOutStatus = (status: number): boolean => SIGNED_OUT_STATUSES.includes(status);
+
+/** Notices held on the failed requests that asked for it, until the caller decides. */
+const heldNotices = new WeakMap<object, () => void>();
+
+/** Shows the notice held on a failed request, once; an error without one shows nothing. */
+export function showHeldNotice(error: unknown): void {
+  if (typeof error !== 'object' || error === null) return;
+  const show = heldNotices.get(error);
+  heldNotices.delete(error);
+  show?.();
+}
+
+/** Forgets the notice held on a failed request: the caller found the request carried out after all. */
+export function dropHeldNotice(error: unknown): void {
+  if (typeof error === 'object' && error !== null) heldNotices.delete(error);
+}
+
 async function onErrorStatus(response: AxiosResponse, outcomes: RequestOutcomes): Promise<string> {
   const message = response.status === 500 ? SERVER_ERROR_MESSAGE : messageOf(response.data);
-  if (SIGNED_OUT_STATUSES.includes(response.status)) {
+  if (isSignedOutStatus(response.status)) {
     await LocalStorage.removeData(StorageKey.token);
     outcomes.signedOut();
   }
@@ -49,14 +68,26 @@ async function onNoAnswer(outcomes: RequestOutcomes): Promise<string> {
   return OFFLINE_MESSAGE;
 }
 
-/** Reports a failed request once, by its kind, then rejects with the same error. */
-export async function reportFailure(error: unknown, outcomes: RequestOutcomes): Promise<never> {
+/**
+ * Reports a failed request once, by its kind, then rejects with the same error. With `hold`, the notice of a
+ * request that reached the network (no answer, or an error status other than signed-out) is held on the
+ * error instead of shown; the rest of the report (signed out, network state) happens at once all the same.
+ */
+export async function reportFailure(error: unknown, outcomes: RequestOutcomes, hold = false): Promise<never> {
   // The caller gave the request up: nobody waits for a notice, and the network is not in question.
   if (isCancel(error)) throw error;
   let message = NOT_SENT_MESSAGE;
-  if (isAxiosError(error) && error.response) message = await onErrorStatus(error.response, outcomes);
-  else if (isAxiosError(error) && error.request) message = await onNoAnswer(outcomes);
+  let sent = false;
+  if (isAxiosError(error) && error.response) {
+    message = await onErrorStatus(error.response, outcomes);
+    sent = !isSignedOutStatus(error.response.status);
+  } else if (isAxiosError(error) && error.request) {
+    message = await onNoAnswer(outcomes);
+    sent = true;
+  }
   // The message is always given, so a box already showing loses its old text.
-  outcomes.showNotice({ title: NOTICE_TITLE, message });
+  const show = () => outcomes.showNotice({ title: NOTICE_TITLE, message });
+  if (hold && sent && typeof error === 'object' && error !== null) heldNotices.set(error, show);
+  else show();
   throw error;
 }

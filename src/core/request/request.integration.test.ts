@@ -14,6 +14,7 @@ import {
   type RequestClient,
   type RequestOutcomes,
 } from './index';
+import { dropHeldNotice, showHeldNotice } from './outcome';
 import { nodeHttpAdapter } from './testing';
 
 // Real HTTP against the simulator on a random loopback port; only the network probe is faked.
@@ -224,6 +225,60 @@ it('reports a request that cannot be prepared and never sends it', async () => {
     { title: 'Thông báo', message: 'Hệ thống không hoạt động! Vui lòng kiểm tra lại kết nối' },
   ]);
   expect(logged('/v1/driver/profile/update')).toEqual([]);
+});
+
+describe('a state-changing call that holds its notice', () => {
+  const path = '/v1/driver/orders/5001/cancel';
+  const held = () => client.post(path, {}, { holdNotice: true });
+  const failure = () => held().catch((error: unknown) => error);
+
+  it.each([
+    { failure: 'no answer', rule: { mode: 'drop' }, message: 'Kết nối đã quá hạn (120s)' },
+    { failure: 'a 5xx', rule: { status: 500 }, message: 'Đã xảy ra lỗi ở máy chủ!' },
+    {
+      failure: 'a 4xx',
+      rule: { status: 400, body: { message: 'Cuốc xe đã bị huỷ!' } },
+      message: 'Cuốc xe đã bị huỷ!',
+    },
+  ])('shows nothing on $failure until the caller asks, and then once', async ({ rule, message }) => {
+    await failNext({ path, ...rule });
+
+    const error = await failure();
+    expect(shown).toEqual([]);
+
+    showHeldNotice(error);
+    showHeldNotice(error);
+    expect(shown).toEqual([{ title: 'Thông báo', message }]);
+  });
+
+  it('shows nothing at all once the caller drops the notice', async () => {
+    await failNext({ path, status: 500 });
+    const error = await failure();
+
+    dropHeldNotice(error);
+    showHeldNotice(error);
+    expect(shown).toEqual([]);
+  });
+
+  it('signs the driver out and tells so at once on a 401', async () => {
+    await failNext({ path, status: 401, body: { message: 'Phiên đăng nhập đã hết hạn' } });
+
+    await failure();
+
+    expect(reported.signedOut).toBe(1);
+    expect(shown).toEqual([{ title: 'Thông báo', message: 'Phiên đăng nhập đã hết hạn' }]);
+  });
+
+  it('tells at once that a request could not be prepared', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+
+    await client.post(path, circular, { holdNotice: true }).catch(() => undefined);
+
+    expect(shown).toEqual([
+      { title: 'Thông báo', message: 'Hệ thống không hoạt động! Vui lòng kiểm tra lại kết nối' },
+    ]);
+  });
 });
 
 describe('headers', () => {

@@ -32,6 +32,12 @@ export interface RequestConfig {
   baseURL?: string;
   /** Lets the caller give the request up (a screen that is left); it then rejects without any notice. */
   signal?: AbortSignal;
+  /**
+   * A state-changing call whose failure means nothing until the caller has read the state back: the
+   * failure's notice is held on the error for `sendOnce` to show or drop. A signed-out answer, and a
+   * request that could not be prepared, still show theirs at once.
+   */
+  holdNotice?: boolean;
 }
 
 /** What every request of a client starts from; integration tests point them at a test server. */
@@ -43,7 +49,7 @@ export interface RequestDefaults {
   adapter?: AxiosAdapter;
 }
 
-type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
+type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice'>;
 
 /** The request client: resolves with the reply body, rejects after the failure has been reported. */
 export interface RequestClient {

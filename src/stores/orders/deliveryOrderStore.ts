@@ -1,23 +1,30 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod/mini';
 
-import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
 import { userStore } from '@/stores/userStore';
 
-import {
-  OrderDeliveryDetailStatus,
-  OrderDeliveryStatus,
-  OrderDeliveryType,
-  PAYMENT_TYPE,
-  PaymentTypeTrans,
-} from './enums';
+import { OrderDeliveryDetailStatus, OrderDeliveryType, PAYMENT_TYPE, PaymentTypeTrans } from './enums';
 import * as history from './history';
+import { HELD } from './orderApi';
 import { orderDeliveryApi } from './orderDeliveryApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
+import {
+  carried,
+  COMPANY_KIND_MAIN,
+  currentPosition,
+  hasStarted,
+  inBackground,
+  isCancelledByDriver,
+  isComplete,
+  isHeldByMe,
+  nothingCarried,
+  orderAction,
+  withLoading,
+  type ReadBack,
+} from './orderActions';
 import type { OrderDelivery, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -95,16 +102,22 @@ class DeliveryOrderStore {
     // The delivery on screen when the press came, whatever arrives during the position read.
     const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderDeliveryApi.accept(id, position);
-    this.setSelected(data);
+    const order = await orderAction(
+      () => orderDeliveryApi.accept(id, position).then(carried),
+      this.readBack(id, isHeldByMe),
+    );
+    if (order) this.setSelected(order);
   }
 
   /** Posts the pick-up ("RUN"), keeps the answer, then refetches without waiting. */
   async run(): Promise<void> {
     const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderDeliveryApi.status(id, { status: 'RUN', ...position });
-    this.setSelected(data);
+    const order = await orderAction(
+      () => orderDeliveryApi.status(id, { status: 'RUN', ...position }).then(carried),
+      this.readBack(id, hasStarted),
+    );
+    if (order) this.setSelected(order);
     void inBackground(this.fetchSelectedOrder());
   }
 
@@ -112,7 +125,10 @@ class DeliveryOrderStore {
   async cancel(): Promise<void> {
     const { id } = this.selected;
     const position = await currentPosition();
-    await orderDeliveryApi.cancel(id, position);
+    await orderAction(
+      () => orderDeliveryApi.cancel(id, position).then(nothingCarried),
+      this.readBack(id, isCancelledByDriver),
+    );
     await userStore.getInfo();
   }
 
@@ -133,9 +149,29 @@ class DeliveryOrderStore {
     this.setSelected(data);
   }
 
-  /** After a lost answer: the delivery as the server holds it goes on screen; true once `done` holds for it. */
-  private readBackOrder(id: OrderId, done?: (order: OrderDelivery) => boolean): Promise<boolean> {
-    return readBack<OrderDelivery>(() => orderDeliveryApi.findOne(id), id, this.setSelected, done);
+  /**
+   * Completes or refunds drop-off point `pointId` of the delivery on screen. Resolves once the server holds
+   * the point so, by the answer or by the delivery read back after a failed request.
+   */
+  async settlePoint(
+    pointId: OrderId,
+    outcome: typeof OrderDeliveryDetailStatus.Complete | typeof OrderDeliveryDetailStatus.Refund,
+  ): Promise<void> {
+    const { id } = this.selected;
+    const position = await currentPosition();
+    await orderAction(
+      () =>
+        (outcome === OrderDeliveryDetailStatus.Complete
+          ? orderDeliveryApi.detailComplete(pointId, position)
+          : orderDeliveryApi.detailRefund(pointId, position)
+        ).then(nothingCarried),
+      this.readBack(id, (order) => pointIs(order, pointId, outcome)),
+    );
+  }
+
+  /** After a failed action on delivery `id`: the delivery as the server holds it goes on screen. */
+  private readBack(id: OrderId, done: (order: OrderDelivery) => boolean): ReadBack<OrderDelivery> {
+    return { id, read: () => orderDeliveryApi.findOne(id, HELD), keep: this.setSelected, done };
   }
 
   /** Payment text of an order: the customer's payment type, or "Trả ví" for a merchant's order. */
@@ -156,22 +192,25 @@ class DeliveryOrderStore {
       const position = await currentPosition();
       const point = points.length === 1 ? points[0] : undefined;
       if (point?.status === OrderDeliveryDetailStatus.Pending) {
-        await sendOnce(
-          () => orderDeliveryApi.detailComplete(point.id, position),
-          () =>
-            this.readBackOrder(
-              id,
-              (order) => order.status === OrderDeliveryStatus.Complete || pointDone(order, point.id),
-            ),
+        await orderAction(
+          () => orderDeliveryApi.detailComplete(point.id, position).then(nothingCarried),
+          this.readBack(
+            id,
+            (order) => isComplete(order) || pointIs(order, point.id, OrderDeliveryDetailStatus.Complete),
+          ),
         );
       }
-      await sendOnce(
+      await orderAction(
         () => {
-          if (type !== OrderDeliveryType.Customer) return orderDeliveryApi.paymentStore(id, position);
-          if (paymentType === PAYMENT_TYPE.Balance) return orderDeliveryApi.paymentBalance(id, position);
-          return orderDeliveryApi.paymentCash(id, position);
+          const paid =
+            type !== OrderDeliveryType.Customer
+              ? orderDeliveryApi.paymentStore(id, position)
+              : paymentType === PAYMENT_TYPE.Balance
+                ? orderDeliveryApi.paymentBalance(id, position)
+                : orderDeliveryApi.paymentCash(id, position);
+          return paid.then(nothingCarried);
         },
-        () => this.readBackOrder(id),
+        this.readBack(id, isComplete),
       );
       onPaid?.();
       await userStore.updateStatusFree();
@@ -183,12 +222,13 @@ class DeliveryOrderStore {
     return withLoading(async () => {
       const { id } = this.selected;
       const body = { companyId, ...(await currentPosition()) };
-      await sendOnce(
+      await orderAction(
         () =>
-          kind === COMPANY_KIND_MAIN
+          (kind === COMPANY_KIND_MAIN
             ? orderDeliveryApi.paymentCompany(id, body)
-            : orderDeliveryApi.paymentCreditCompany(id, body),
-        () => this.readBackOrder(id),
+            : orderDeliveryApi.paymentCreditCompany(id, body)
+          ).then(nothingCarried),
+        this.readBack(id, isComplete),
       );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
@@ -196,10 +236,10 @@ class DeliveryOrderStore {
   }
 }
 
-/** The drop-off point `pointId` of the order is no longer pending. */
-function pointDone(order: OrderDelivery, pointId: OrderId): boolean {
+/** The drop-off point `pointId` of the order is in `status`. */
+function pointIs(order: OrderDelivery, pointId: OrderId, status: OrderDeliveryDetailStatus): boolean {
   return (order.orderDeliveryDetails ?? []).some(
-    (point) => history.sameOrderId(point.id, pointId) && point.status !== OrderDeliveryDetailStatus.Pending,
+    (point) => history.sameOrderId(point.id, pointId) && point.status === status,
   );
 }
 

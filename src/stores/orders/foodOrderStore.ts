@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod/mini';
 
-import { sendOnce } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -9,9 +8,23 @@ import { userStore } from '@/stores/userStore';
 
 import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
+import { HELD } from './orderApi';
 import { orderFoodApi } from './orderFoodApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
+import {
+  carried,
+  COMPANY_KIND_MAIN,
+  currentPosition,
+  hasStarted,
+  inBackground,
+  isCancelledByDriver,
+  isComplete,
+  isHeldByMe,
+  nothingCarried,
+  orderAction,
+  withLoading,
+  type ReadBack,
+} from './orderActions';
 import type { OrderFood, OrderId, ReceivedOrderEntry } from './types';
 
 const persistedSchema = z.object({
@@ -78,31 +91,47 @@ class FoodOrderStore {
     // The order on screen when the press came, whatever arrives during the position read.
     const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderFoodApi.accept(id, position);
-    this.setSelected(data);
+    const order = await orderAction(
+      () => orderFoodApi.accept(id, position).then(carried),
+      this.readBack(id, isHeldByMe),
+    );
+    if (order) this.setSelected(order);
   }
 
   /** Posts the pick-up ("RUN") and keeps the answer. */
   async run(): Promise<void> {
     const { id } = this.selected;
     const position = await currentPosition();
-    const { data } = await orderFoodApi.status(id, { status: 'RUN', ...position });
-    this.setSelected(data);
+    const order = await orderAction(
+      () => orderFoodApi.status(id, { status: 'RUN', ...position }).then(carried),
+      this.readBack(id, hasStarted),
+    );
+    if (order) this.setSelected(order);
   }
 
-  /** Tells the server how the driver pays the store, then shows the refetched order. */
+  /**
+   * Tells the server how the driver pays the store, then shows the refetched order. After a failed request
+   * the order read back is that refetch: a choice the server already holds (the first try went through,
+   * whichever way) counts as made.
+   */
   async paymentFood(driverPaymentType: DriverPaymentType): Promise<void> {
     const { id } = this.selected;
     const position = await currentPosition();
-    await orderFoodApi.payment(id, { driverPaymentType, ...position });
-    await this.fetchSelectedOrder();
+    const found = await orderAction(
+      () => orderFoodApi.payment(id, { driverPaymentType, ...position }).then(nothingCarried),
+      this.readBack(id, (order) => Boolean(order.driverPaymentType)),
+    );
+    if (!found) await this.fetchSelectedOrder();
   }
 
   /** Cancels the food order on screen and reloads the driver record; the screen leaves by itself. */
   async cancel(): Promise<void> {
     const { id } = this.selected;
     const position = await currentPosition();
-    await orderFoodApi.cancel(id, position);
+    await orderAction(
+      () => orderFoodApi.cancel(id, position).then(nothingCarried),
+      this.readBack(id, isCancelledByDriver),
+    );
     await userStore.getInfo();
   }
 
@@ -118,9 +147,9 @@ class FoodOrderStore {
     ).finally(() => appStore.setLoading(false));
   }
 
-  /** After a lost payment answer: the order as the server holds it goes on screen; true once it is paid. */
-  private paidOnServer(id: OrderId): Promise<boolean> {
-    return readBack<OrderFood>(() => orderFoodApi.findOne(id), id, this.setSelected);
+  /** After a failed action on food order `id`: the order as the server holds it goes on screen. */
+  private readBack(id: OrderId, done: (order: OrderFood) => boolean): ReadBack<OrderFood> {
+    return { id, read: () => orderFoodApi.findOne(id, HELD), keep: this.setSelected, done };
   }
 
   async fetchSelectedOrder(): Promise<void> {
@@ -133,12 +162,13 @@ class FoodOrderStore {
     return withLoading(async () => {
       const { id, paymentType } = this.selected;
       const position = await currentPosition();
-      await sendOnce(
+      await orderAction(
         () =>
-          paymentType === PAYMENT_TYPE.Balance
+          (paymentType === PAYMENT_TYPE.Balance
             ? orderFoodApi.paymentBalance(id, position)
-            : orderFoodApi.paymentCash(id, position),
-        () => this.paidOnServer(id),
+            : orderFoodApi.paymentCash(id, position)
+          ).then(nothingCarried),
+        this.readBack(id, isComplete),
       );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();
@@ -150,12 +180,13 @@ class FoodOrderStore {
     return withLoading(async () => {
       const { id } = this.selected;
       const body = { companyId, ...(await currentPosition()) };
-      await sendOnce(
+      await orderAction(
         () =>
-          kind === COMPANY_KIND_MAIN
+          (kind === COMPANY_KIND_MAIN
             ? orderFoodApi.paymentCompany(id, body)
-            : orderFoodApi.paymentCreditCompany(id, body),
-        () => this.paidOnServer(id),
+            : orderFoodApi.paymentCreditCompany(id, body)
+          ).then(nothingCarried),
+        this.readBack(id, isComplete),
       );
       orderScreensBinding.handlers.leavePayment();
       await userStore.updateStatusFree();

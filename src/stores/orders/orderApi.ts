@@ -1,6 +1,6 @@
 import { agreed, answerWith, apiPath, request, type ApiResponse } from '@/core/request';
 
-import { heldOrder, readRide } from './orderSchemas';
+import { heldOrder, orderNamed, readRide } from './orderSchemas';
 import type { ChatMessage, OrderId, OrderTransport, PositionBody } from './types';
 
 export interface RunBody extends PositionBody {
@@ -11,8 +11,20 @@ export interface CompanyPaymentBody extends PositionBody {
   companyId: string | number;
 }
 
-/** An answer that carries the ride; refused without one. */
-const ride = (answer: ApiResponse<unknown>) => answerWith(answer, readRide);
+/** An answer that carries ride `id`; refused without it (no ride, or another one). */
+const rideOf = (id: OrderId) => (answer: ApiResponse<unknown>) =>
+  answerWith(answer, orderNamed(readRide, id));
+
+/**
+ * State-changing calls hold their failure's notice: the store reads the ride back first and shows it only
+ * when the action proves not done (see `orderAction`).
+ */
+export const HELD = { holdNotice: true } as const;
+
+/** Options of a read; a read-back holds its notice, the action's own stands for it. */
+export interface ReadOptions {
+  holdNotice?: boolean;
+}
 
 /**
  * Ride operations of the operator API, one request each. An answer the server did not agree to, or one
@@ -20,27 +32,28 @@ const ride = (answer: ApiResponse<unknown>) => answerWith(answer, readRide);
  */
 export const orderApi = {
   accept: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/accept`, body).then(ride),
+    request.post(apiPath`/v1/driver/orders/${id}/accept`, body, HELD).then(rideOf(id)),
   cancel: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/cancel`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orders/${id}/cancel`, body, HELD).then(agreed),
   status: (id: OrderId, body: RunBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/status`, body).then(ride),
+    request.post(apiPath`/v1/driver/orders/${id}/status`, body, HELD).then(rideOf(id)),
   statusNoDestination: (id: OrderId, body: RunBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/status/noDestination`, body).then(ride),
+    request.post(apiPath`/v1/driver/orders/${id}/status/noDestination`, body, HELD).then(rideOf(id)),
   checkOrderNoDestination: (id: OrderId, body: { distance: number }) =>
-    request.post(apiPath`/v1/driver/orders/${id}/noDestination`, body).then(ride),
+    request.post(apiPath`/v1/driver/orders/${id}/noDestination`, body).then(rideOf(id)),
   /** The ride this driver holds, or null. */
   lastOrder: (): Promise<ApiResponse<OrderTransport | null>> =>
     request.get('/v1/driver/orders/lastOrder').then((answer) => answerWith(answer, heldOrder(readRide))),
-  detail: (id: OrderId) => request.get(apiPath`/v1/driver/orders/${id}`).then(ride),
+  detail: (id: OrderId, options?: ReadOptions) =>
+    request.get(apiPath`/v1/driver/orders/${id}`, options).then(rideOf(id)),
   paymentCash: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/payment/cash`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/cash`, body, HELD).then(agreed),
   paymentBalance: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/payment/balance`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/balance`, body, HELD).then(agreed),
   paymentCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/payment/company`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/company`, body, HELD).then(agreed),
   paymentCreditCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post(apiPath`/v1/driver/orders/${id}/payment/company/credit`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orders/${id}/payment/company/credit`, body, HELD).then(agreed),
   findAllChat: (id: OrderId) =>
     request.get<ApiResponse<{ messages: ChatMessage[] }>>(apiPath`/v1/driver/orders/${id}/chat`),
   chat: (id: OrderId, body: { message: string }) =>

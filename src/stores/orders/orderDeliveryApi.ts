@@ -1,7 +1,7 @@
 import { agreed, answerWith, apiPath, request, type ApiResponse, type Page } from '@/core/request';
 
-import type { CompanyPaymentBody, RunBody } from './orderApi';
-import { heldOrder, readDelivery } from './orderSchemas';
+import { HELD, type CompanyPaymentBody, type ReadOptions, type RunBody } from './orderApi';
+import { heldOrder, orderNamed, readDelivery } from './orderSchemas';
 import type { ChatMessage, OrderDelivery, OrderId, PositionBody } from './types';
 
 const BASE = '/v1/driver/orderDelivery';
@@ -10,8 +10,9 @@ export interface ImageBody extends PositionBody {
   image: string;
 }
 
-/** An answer that carries the delivery; refused without one. */
-const delivery = (answer: ApiResponse<unknown>) => answerWith(answer, readDelivery);
+/** An answer that carries delivery `id`; refused without it (no delivery, or another one). */
+const deliveryOf = (id: OrderId) => (answer: ApiResponse<unknown>) =>
+  answerWith(answer, orderNamed(readDelivery, id));
 
 /**
  * Delivery operations of the operator API, one request each. An answer the server did not agree to, or one
@@ -20,17 +21,18 @@ const delivery = (answer: ApiResponse<unknown>) => answerWith(answer, readDelive
 export const orderDeliveryApi = {
   findAll: (query: { page: number; limit: number }) =>
     request.get<ApiResponse<Page<OrderDelivery>>>(`${BASE}/`, { params: query }),
-  findOne: (id: OrderId) => request.get(apiPath`/v1/driver/orderDelivery/${id}`).then(delivery),
-  detail: (id: OrderId) => request.get(apiPath`/v1/driver/orderDelivery/${id}`).then(delivery),
+  findOne: (id: OrderId, options?: ReadOptions) =>
+    request.get(apiPath`/v1/driver/orderDelivery/${id}`, options).then(deliveryOf(id)),
+  detail: (id: OrderId) => request.get(apiPath`/v1/driver/orderDelivery/${id}`).then(deliveryOf(id)),
   /** The delivery this driver holds, or null. */
   lastOrder: (): Promise<ApiResponse<OrderDelivery | null>> =>
     request.get(`${BASE}/lastOrder`).then((answer) => answerWith(answer, heldOrder(readDelivery))),
   accept: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/accept`, body).then(delivery),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/accept`, body, HELD).then(deliveryOf(id)),
   cancel: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/cancel`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/cancel`, body, HELD).then(agreed),
   status: (id: OrderId, body: RunBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/status`, body).then(delivery),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/status`, body, HELD).then(deliveryOf(id)),
   updateImagePickup: (id: OrderId, body: ImageBody) =>
     request.post(apiPath`/v1/driver/orderDelivery/${id}/pickup/image`, body).then(agreed),
   updateImageDelivered: (id: OrderId, body: ImageBody) =>
@@ -38,19 +40,19 @@ export const orderDeliveryApi = {
   updateIdentityImage: (id: OrderId, body: ImageBody) =>
     request.post(apiPath`/v1/driver/orderDelivery/${id}/senderIdentificationImage`, body).then(agreed),
   paymentCash: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/cash`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/cash`, body, HELD).then(agreed),
   paymentBalance: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/balance`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/balance`, body, HELD).then(agreed),
   paymentStore: (id: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/store`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/store`, body, HELD).then(agreed),
   paymentCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/company`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/company`, body, HELD).then(agreed),
   paymentCreditCompany: (id: OrderId, body: CompanyPaymentBody) =>
-    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/company/credit`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDelivery/${id}/payment/company/credit`, body, HELD).then(agreed),
   detailComplete: (pointId: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/complete`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/complete`, body, HELD).then(agreed),
   detailRefund: (pointId: OrderId, body: PositionBody) =>
-    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/refund`, body).then(agreed),
+    request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/refund`, body, HELD).then(agreed),
   detailCancel: (pointId: OrderId) =>
     request.post(apiPath`/v1/driver/orderDeliveryDetail/${pointId}/cancel`).then(agreed),
   /** The point's delivered photo: the link alone, no position. */

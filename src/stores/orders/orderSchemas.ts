@@ -18,7 +18,8 @@ import {
   text,
 } from '@/stores/fields';
 
-import type { OrderDelivery, OrderFood, OrderTransport } from './types';
+import { sameOrderId } from './history';
+import type { OrderDelivery, OrderFood, OrderId, OrderTransport } from './types';
 
 const customer = nested({ name: personName, phone: text(), avatar: text() });
 const driver = nested({
@@ -162,3 +163,14 @@ export const heldOrder =
   <T>(read: (data: unknown) => T | undefined) =>
   (data: unknown): T | null =>
     isEmptyObject(data) ? null : (read(data) ?? null);
+
+/**
+ * The answer of a call made for order `id`: the order it carries, or nothing when it is no order or names
+ * another one (which must never replace the order on screen).
+ */
+export const orderNamed =
+  <T extends { id: OrderId }>(read: (data: unknown) => T | undefined, id: OrderId) =>
+  (data: unknown): T | undefined => {
+    const order = read(data);
+    return order && sameOrderId(order.id, id) ? order : undefined;
+  };

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod/mini';
 
-import { sendOnce } from '@/core/request/lostAnswer';
 import { LocalStorage } from '@/core/storage';
 import { calcDistance } from '@/core/utils/geo';
 import { appStore } from '@/stores/appStore';
@@ -12,9 +11,22 @@ import { userStore } from '@/stores/userStore';
 
 import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
 import * as history from './history';
-import { orderApi } from './orderApi';
+import { HELD, orderApi } from './orderApi';
 import { orderScreensBinding } from './orderScreens';
-import { COMPANY_KIND_MAIN, currentPosition, inBackground, readBack, withLoading } from './orderActions';
+import {
+  carried,
+  COMPANY_KIND_MAIN,
+  currentPosition,
+  hasStarted,
+  inBackground,
+  isCancelledByDriver,
+  isComplete,
+  isHeldByMe,
+  nothingCarried,
+  orderAction,
+  withLoading,
+  type ReadBack,
+} from './orderActions';
 import type { OrderId, OrderTransport, PositionBody, ReceivedOrderEntry, TrackPoint } from './types';
 
 /** Key of the driven track of a ride without destination; the trip screen owns and clears it. */
@@ -119,25 +131,33 @@ class OrderStore {
 
   /**
    * Takes the offered ride `id` (the one on screen when the press began). Once the server agrees the driver
-   * holds it: the answer goes on screen in "ACCEPT_ORDER" and the driver is in "HAVING_ORDER". Rejects when
-   * the request fails, changing nothing.
+   * holds it (by the answer, or by the ride read back after a failed request): the ride goes on screen in
+   * "ACCEPT_ORDER" and the driver is in "HAVING_ORDER". Rejects when the ride is not the driver's.
    */
   async accept(id: OrderId, position: PositionBody): Promise<void> {
-    const { data } = await orderApi.accept(id, position);
-    this.holdAcceptedRide(data);
+    const ride = await orderAction(
+      () => orderApi.accept(id, position).then(carried),
+      this.readBack(id, isHeldByMe),
+    );
+    if (ride) this.holdAcceptedRide(ride);
   }
 
   /**
    * Starts `ride` (the one on screen when the press began): posts "RUN", through the no-destination call for
-   * a ride without destination, and keeps the ride the answer carries. Rejects when the request fails.
+   * a ride without destination, and keeps the ride the answer carries (or the server holds). Rejects when
+   * the ride did not start.
    */
   async run(ride: Pick<OrderTransport, 'id' | 'orderType'>, position: PositionBody): Promise<void> {
     const body = { status: STATUS_ORDER.run, ...position };
-    const { data } =
-      ride.orderType === ORDER_TYPE.noDestination
-        ? await orderApi.statusNoDestination(ride.id, body)
-        : await orderApi.status(ride.id, body);
-    this.setSelected(data);
+    const started = await orderAction(
+      () =>
+        (ride.orderType === ORDER_TYPE.noDestination
+          ? orderApi.statusNoDestination(ride.id, body)
+          : orderApi.status(ride.id, body)
+        ).then(carried),
+      this.readBack(ride.id, hasStarted),
+    );
+    if (started) this.setSelected(started);
   }
 
   get textStatus(): { title: string; buttonText: string } {
@@ -156,7 +176,10 @@ class OrderStore {
     try {
       const { id } = this.selected;
       const position = await currentPosition();
-      sent = orderApi.cancel(id, position);
+      sent = orderAction<OrderTransport>(
+        () => orderApi.cancel(id, position).then(nothingCarried),
+        this.readBack(id, isCancelledByDriver),
+      );
     } catch (error) {
       appStore.setLoading(false);
       throw error;
@@ -187,12 +210,13 @@ class OrderStore {
     return withLoading(async () => {
       const { id, paymentType } = this.selected;
       const position = await currentPosition();
-      await sendOnce(
+      await orderAction(
         () =>
-          paymentType === PAYMENT_TYPE.Balance
+          (paymentType === PAYMENT_TYPE.Balance
             ? orderApi.paymentBalance(id, position)
-            : orderApi.paymentCash(id, position),
-        () => this.paidOnServer(id),
+            : orderApi.paymentCash(id, position)
+          ).then(nothingCarried),
+        this.readBack(id, isComplete),
       );
       this.leaveFinishedRide();
       await userStore.updateStatusFree();
@@ -204,21 +228,22 @@ class OrderStore {
     return withLoading(async () => {
       const { id } = this.selected;
       const body = { ...(await currentPosition()), companyId };
-      await sendOnce(
+      await orderAction(
         () =>
-          kind === COMPANY_KIND_MAIN
+          (kind === COMPANY_KIND_MAIN
             ? orderApi.paymentCompany(id, body)
-            : orderApi.paymentCreditCompany(id, body),
-        () => this.paidOnServer(id),
+            : orderApi.paymentCreditCompany(id, body)
+          ).then(nothingCarried),
+        this.readBack(id, isComplete),
       );
       this.leaveFinishedRide();
       await userStore.updateStatusFree();
     });
   }
 
-  /** After a lost payment answer: the ride as the server holds it goes on screen; true once it is paid. */
-  private paidOnServer(id: OrderId): Promise<boolean> {
-    return readBack<OrderTransport>(() => orderApi.detail(id), id, this.setSelected);
+  /** After a failed action on ride `id`: the ride as the server holds it goes on screen. */
+  private readBack(id: OrderId, done: (ride: OrderTransport) => boolean): ReadBack<OrderTransport> {
+    return { id, read: () => orderApi.detail(id, HELD), keep: this.setSelected, done };
   }
 
   private holdAcceptedRide(data: OrderTransport): void {

@@ -85,7 +85,7 @@ describe('a ride', () => {
     expect(navigationMoves).toEqual(['reset AcceptOrder']);
   });
 
-  it('cancelling a ride the customer already cancelled shows the server message and stays put', async () => {
+  it('cancelling a ride the customer already cancelled shows the server message and does not leave by itself', async () => {
     const held = await offer<OrderTransport>('ride', { driver: 'self' });
     orderStore.selected = (await orderApi.detail(held.id)).data;
     await control().post(`/__sim/orders/ride/${held.id}/status`, { status: 'CUSTOMER_CANCEL', push: false });
@@ -95,7 +95,8 @@ describe('a ride', () => {
 
     expect(alertMessages()).toEqual(['Cuốc xe đã bị huỷ!']);
     expect(navigationMoves).toEqual([]);
-    expect(orderStore.selected.status).toBe('ACCEPT_ORDER');
+    // Read back after the refusal: the ride on screen is the one the server holds.
+    expect(orderStore.selected.status).toBe('CUSTOMER_CANCEL');
   });
 });
 

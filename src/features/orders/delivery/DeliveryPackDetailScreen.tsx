@@ -9,7 +9,6 @@ import { CameraModal, type CameraModalHandle } from '@/features/orders/photo/Cam
 import { uploadPhoto } from '@/features/orders/photo/uploadToS3';
 import { Navigation } from '@/navigation/Navigation';
 import { useLeaveScreen } from '@/navigation/ownScreen';
-import { locationStore } from '@/stores/locationStore';
 import {
   deliveryOrderStore,
   OrderDeliveryDetailStatus,
@@ -27,11 +26,6 @@ import { PackageItem } from './views/PackageItem';
 
 /** From the "OK" of the photo demand to the camera, on this screen. */
 const POINT_CAMERA_DELAY_MS = 500;
-
-async function position() {
-  const { latitude, longitude } = await locationStore.getLocation();
-  return { lat: latitude, long: longitude };
-}
 
 const refetch = () => {
   deliveryOrderStore.fetchSelectedOrder().catch(() => undefined);
@@ -66,13 +60,13 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
   }, []);
 
   const finish = async (
-    send: (id: OrderDeliveryDetail['id'], body: { lat: number; long: number }) => Promise<unknown>,
-    status: OrderDeliveryDetail['status'],
+    status: typeof OrderDeliveryDetailStatus.Complete | typeof OrderDeliveryDetailStatus.Refund,
     message: string,
   ) =>
     pointFlight
       .run(async () => {
-        await send(pack.id, await position());
+        // Settled also when the answer was lost but the server holds the point so.
+        await deliveryOrderStore.settlePoint(pack.id, status);
         update({ status });
         Alert.alert({ title: 'Thông báo', message, buttonGroup: [{ text: 'OK', onPress: leave }] });
         refetch();
@@ -95,11 +89,7 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
       });
       return;
     }
-    return finish(
-      orderDeliveryApi.detailComplete,
-      OrderDeliveryDetailStatus.Complete,
-      `Bạn đã giao thành công điểm số ${no}`,
-    );
+    return finish(OrderDeliveryDetailStatus.Complete, `Bạn đã giao thành công điểm số ${no}`);
   };
 
   const refund = () => {
@@ -109,12 +99,7 @@ export const DeliveryPackDetailScreen = observer(function DeliveryPackDetailScre
       buttonGroup: [
         {
           text: 'Có',
-          onPress: () =>
-            void finish(
-              orderDeliveryApi.detailRefund,
-              OrderDeliveryDetailStatus.Refund,
-              `Bạn đã hoàn đơn điểm số ${no}`,
-            ),
+          onPress: () => void finish(OrderDeliveryDetailStatus.Refund, `Bạn đã hoàn đơn điểm số ${no}`),
         },
         { text: 'Không' },
       ],

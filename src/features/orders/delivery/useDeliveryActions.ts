@@ -10,6 +10,7 @@ import { locationStore } from '@/stores/locationStore';
 import {
   deliveryOrderStore,
   orderDeliveryApi,
+  OrderDeliveryDetailStatus,
   OrderDeliveryType,
   type OrderDeliveryDetail,
 } from '@/stores/orders';
@@ -164,7 +165,7 @@ export function useDeliveryActions({ camera, stopCountdown, restartCountdown }: 
             void whileBusy(async () => {
               const point = deliveryOrderStore.selected.orderDeliveryDetails?.[0];
               if (!point) return;
-              await orderDeliveryApi.detailRefund(point.id, await position());
+              await deliveryOrderStore.settlePoint(point.id, OrderDeliveryDetailStatus.Refund);
               await deliveryOrderStore.fetchSelectedOrder();
               await deliveryOrderStore.handleCompleteOrder(leave);
             }),
