@@ -4,6 +4,7 @@ import { VERSION } from '@/core/env/constants';
 import { LocalStorage, StorageKey } from '@/core/storage';
 
 import { loadAxios } from './axiosLibrary';
+import { holdingNoticeOf } from './heldNotice';
 import { goesToOwnBase } from './ownBase';
 import { reportFailure, settleAnswer } from './outcome';
 import type { ApiResponse, RequestClient, RequestConfig, RequestDefaults, RequestOutcomes } from './types';
@@ -57,7 +58,7 @@ export function createRequest({
   };
 
   // Every failure, including one while axios is still merging the config, is reported here exactly once.
-  async function send<T>(config: RequestConfig): Promise<T> {
+  async function send<T>({ holdNotice, ...config }: RequestConfig): Promise<T> {
     let response: AxiosResponse;
     try {
       // A path with ids is joined here, so a refused id is reported as a request that could not be prepared.
@@ -69,12 +70,12 @@ export function createRequest({
         url: String(config.url),
       });
     } catch (error) {
-      return reportFailure(error, outcomes);
+      return reportFailure(error, holdNotice ? holdingNoticeOf(error, outcomes) : outcomes);
     }
     return settleAnswer(response) as T;
   }
 
-  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
+  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice'>;
   type Url = RequestConfig['url'];
   const client = <T = ApiResponse>(config: RequestConfig) => send<T>(config);
   return Object.assign(client, {

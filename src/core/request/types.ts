@@ -32,6 +32,11 @@ export interface RequestConfig {
   baseURL?: string;
   /** Lets the caller give the request up (a screen that is left); it then rejects without any notice. */
   signal?: AbortSignal;
+  /**
+   * For a call whose outcome the caller reads back: a failure's notice is kept, not shown, until the caller
+   * shows it with `showHeldNotice` (or drops it when the read-back found the call carried out).
+   */
+  holdNotice?: boolean;
 }
 
 /** What every request of a client starts from; integration tests point them at a test server. */
@@ -43,7 +48,7 @@ export interface RequestDefaults {
   adapter?: AxiosAdapter;
 }
 
-type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal'>;
+type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice'>;
 
 /** The request client: resolves with the reply body, rejects after the failure has been reported. */
 export interface RequestClient {
