@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { request as httpRequest } from 'node:http';
 import type { LoggedRequest } from '../types';
 import type { World } from '../world/world';
 import type { FailRules } from './failNext';
@@ -165,13 +166,19 @@ async function resend(request: FastifyRequest): Promise<void> {
           ? body
           : JSON.stringify(body);
   const { localAddress, localPort } = request.socket;
-  const host = localAddress?.includes(':') ? `[${localAddress}]` : localAddress;
-  const answer = await fetch(`http://${host}:${localPort}${request.url}`, {
-    method: request.method,
-    headers,
-    body: payload,
+  // Node's own transport: a test runner may replace the global fetch with one that never reaches a socket.
+  await new Promise<void>((resolve, reject) => {
+    const replay = httpRequest(
+      { host: localAddress, port: localPort, path: request.url, method: request.method, headers },
+      (answer) => {
+        answer.resume();
+        answer.on('end', resolve);
+        answer.on('error', reject);
+      },
+    );
+    replay.on('error', reject);
+    replay.end(payload);
   });
-  await answer.arrayBuffer();
 }
 
 /** JSON bodies, tolerating an empty body; anything unparseable is a 400 through the error handler. */
