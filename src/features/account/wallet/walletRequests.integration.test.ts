@@ -8,21 +8,39 @@ import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
 import { OTHER_DRIVER_ID, OTHER_PHONE } from '../../../../operator-sim/src/world/seedDrivers';
+import { transferPointApi } from './transfer/transferPointApi';
 import { requestTransfer, requestWithdrawal } from './walletRequests';
+import { withdrawApi } from './withdraw/withdrawApi';
 
 const sim = setUpSimulator();
 const RECEIVER = { id: OTHER_DRIVER_ID, avatar: '', name: 'Trần Thị Bình', phone: OTHER_PHONE };
 const TIMEOUT = 'Kết nối đã quá hạn (120s)';
 const SIM_ERROR = 'Lỗi giả lập từ máy chủ';
 
+/** A browser's own resend of a request whose connection dropped: the copy's answer is the one handed over. */
+const resent =
+  <B, R>(send: (body: B) => Promise<R>) =>
+  async (body: B): Promise<R> => {
+    await send(body).catch(() => undefined);
+    return send(body);
+  };
+
 const requests = {
   withdrawal: {
     path: '/v1/driver/withdraw',
+    resentByBrowser: () => {
+      const real = withdrawApi.withdraw;
+      jest.spyOn(withdrawApi, 'withdraw').mockImplementation(resent(real));
+    },
     send: () => requestWithdrawal('23000'),
     rows: () => sim.world.withdraws.filter((row) => row.amount === 23000),
   },
   transfer: {
     path: '/v1/driver/transferBalancePromotion',
+    resentByBrowser: () => {
+      const real = transferPointApi.create;
+      jest.spyOn(transferPointApi, 'create').mockImplementation(resent(real));
+    },
     send: () => requestTransfer('23000', RECEIVER),
     rows: () => sim.world.transfers.filter((row) => row.amount === 23000),
   },
@@ -49,7 +67,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(['withdrawal', 'transfer'] as const)('a %s', (name) => {
-  const { path, send, rows } = requests[name];
+  const { path, resentByBrowser, send, rows } = requests[name];
   const pending = () => rows().filter((row) => row.status === 'PENDING');
 
   it.each([
@@ -68,6 +86,15 @@ describe.each(['withdrawal', 'transfer'] as const)('a %s', (name) => {
     expect(notices()).toEqual([]);
     // The balances are read again as well.
     expect(sim.requests('GET', '/v1/driver/myself/info')).toHaveLength(2);
+  });
+
+  it('cancels the copy of a resend whose own answer came back, as a browser hands it over', async () => {
+    resentByBrowser();
+    await fail(path, { mode: 'lose' });
+
+    await expect(send()).resolves.toEqual({ cancelled: 1, left: 0, earlier: false });
+    expect(pending()).toHaveLength(1);
+    expect(notices()).toEqual([]);
   });
 
   it.each([

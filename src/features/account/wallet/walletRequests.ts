@@ -120,8 +120,9 @@ async function keepOne<T extends HistoryRow>(
  *  - an earlier request of this kind whose outcome could not be read is read back first; found made, that
  *    is the outcome and nothing is sent; found absent, this press goes ahead;
  *  - the history's first page is the baseline (a failed read leaves the device time alone);
- *  - when the answer is lost or the server failed, the history is read again and the new pending requests
- *    of this amount are counted: none is the failure; one or more is success, the extras cancelled;
+ *  - the history is read again and the new pending requests of this amount are counted: more than one means
+ *    the transport sent it again, and the extras are cancelled; after a lost answer or a server failure,
+ *    none is the failure;
  *  - when that read fails too, the attempt stays kept for this driver, across a restart.
  * A failure's notice shows only once the read-back could not turn it into success.
  */
@@ -148,30 +149,43 @@ async function sendOnce<T extends HistoryRow>(action: MoneyAction<T>): Promise<M
   await moneyAttempts.keep(driverId, kind, attempt);
   try {
     agreed(await action.send());
-    await moneyAttempts.settle(driverId, kind);
-    return { cancelled: 0, left: 0, earlier: false };
   } catch (error) {
-    if (!mayHaveTakenEffect(error)) {
-      await moneyAttempts.settle(driverId, kind);
-      showHeldNotice(error);
-      throw error;
-    }
-    let rows: T[];
-    try {
-      [rows] = await Promise.all([action.firstPage(), userStore.getInfo()]);
-    } catch {
-      // The outcome stays unknown: the attempt stays kept, and the next press reads back first.
-      showHeldNotice(error);
-      throw error;
-    }
-    await moneyAttempts.settle(driverId, kind);
-    const made = madeSince(rows, attempt, action);
-    if (made.length === 0) {
-      showHeldNotice(error);
-      throw error;
-    }
-    return keepOne(made, attempt, action, false);
+    return readBackFailed(error, driverId, attempt, action);
   }
+  await moneyAttempts.settle(driverId, kind);
+  // A browser resends a request whose connection dropped and hands over the answer of the copy: an answered
+  // request is counted too. The server said yes, so a history that cannot be read leaves it at that.
+  const made = madeSince(await action.firstPage().catch(() => []), attempt, action);
+  return made.length > 1 ? keepOne(made, attempt, action, false) : { cancelled: 0, left: 0, earlier: false };
+}
+
+/** A send that failed: success after all when the history shows it made, else the failure and its notice. */
+async function readBackFailed<T extends HistoryRow>(
+  error: unknown,
+  driverId: number,
+  attempt: MoneyAttempt,
+  action: MoneyAction<T>,
+): Promise<MoneyOutcome> {
+  if (!mayHaveTakenEffect(error)) {
+    await moneyAttempts.settle(driverId, action.kind);
+    showHeldNotice(error);
+    throw error;
+  }
+  let rows: T[];
+  try {
+    [rows] = await Promise.all([action.firstPage(), userStore.getInfo()]);
+  } catch {
+    // The outcome stays unknown: the attempt stays kept, and the next press reads back first.
+    showHeldNotice(error);
+    throw error;
+  }
+  await moneyAttempts.settle(driverId, action.kind);
+  const made = madeSince(rows, attempt, action);
+  if (made.length === 0) {
+    showHeldNotice(error);
+    throw error;
+  }
+  return keepOne(made, attempt, action, false);
 }
 
 /** A withdrawal of `amount` (the amount text); resolves once the server holds exactly one, also after a lost answer. */
