@@ -126,7 +126,7 @@ async function keepOne<T extends HistoryRow>(
  *  - when that read fails too, the attempt stays kept for this driver, across a restart.
  * A failure's notice shows only once the read-back could not turn it into success.
  */
-async function sendOnce<T extends HistoryRow>(action: MoneyAction<T>): Promise<MoneyOutcome> {
+async function sendMoneyOnce<T extends HistoryRow>(action: MoneyAction<T>): Promise<MoneyOutcome> {
   const driverId = userStore.info.id;
   const { kind } = action;
   let baseline: T[] | null = null;
@@ -190,7 +190,7 @@ async function readBackFailed<T extends HistoryRow>(
 
 /** A withdrawal of `amount` (the amount text); resolves once the server holds exactly one, also after a lost answer. */
 export function requestWithdrawal(amount: string): Promise<MoneyOutcome> {
-  return sendOnce<WithdrawRecord>({
+  return sendMoneyOnce<WithdrawRecord>({
     kind: 'withdrawal',
     attempt: { amount: Number(amount) },
     firstPage: async () => historyRows(await withdrawApi.findAll({ ...FIRST_PAGE, total: 0 }, HOLD), 'data'),
@@ -202,7 +202,7 @@ export function requestWithdrawal(amount: string): Promise<MoneyOutcome> {
 
 /** A transfer of `amount` promotion points to `receiver`; resolves as a withdrawal does. */
 export function requestTransfer(amount: string, receiver: FoundDriver): Promise<MoneyOutcome> {
-  return sendOnce<TransferBalancePromotion>({
+  return sendMoneyOnce<TransferBalancePromotion>({
     kind: 'transfer',
     attempt: { amount: Number(amount), receiverPhone: receiver.phone },
     firstPage: async () =>
