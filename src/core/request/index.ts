@@ -11,6 +11,7 @@ export const request = createRequest({ baseURL, outcomes: boundOutcomes });
 
 export { requestOutcomeBinding } from './boundOutcomes';
 export { agreed, answerWith, RefusedAnswer } from './answers';
+export { showHeldNotice } from './outcome';
 export { apiPath, isPlainSegment, type ApiPath } from './path';
 export { createRequest } from './createRequest';
 export { loadAxios as loadHttpLibrary } from './axiosLibrary';

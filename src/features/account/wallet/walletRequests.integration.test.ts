@@ -1,73 +1,190 @@
-/* Withdrawals and point transfers whose answer is lost, against the operator simulator over real HTTP. */
+/* Withdrawals and point transfers whose answer is lost, resent or refused, against the simulator over real HTTP. */
+import { runInAction } from 'mobx';
+
 import { LocalStorage } from '@/core/storage';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
+import { userStore } from '@/stores/userStore';
 import { setUpSimulator } from '@/testing/simulator';
 import { Alert } from '@/ui/Alert';
 
 import { OTHER_DRIVER_ID, OTHER_PHONE } from '../../../../operator-sim/src/world/seedDrivers';
+import { transferPointApi } from './transfer/transferPointApi';
 import { requestTransfer, requestWithdrawal } from './walletRequests';
+import { withdrawApi } from './withdraw/withdrawApi';
 
 const sim = setUpSimulator();
 const RECEIVER = { id: OTHER_DRIVER_ID, avatar: '', name: 'Trần Thị Bình', phone: OTHER_PHONE };
+const TIMEOUT = 'Kết nối đã quá hạn (120s)';
+const SIM_ERROR = 'Lỗi giả lập từ máy chủ';
+
+/** A browser's own resend of a request whose connection dropped: the copy's answer is the one handed over. */
+const resent =
+  <B, R>(send: (body: B) => Promise<R>) =>
+  async (body: B): Promise<R> => {
+    await send(body).catch(() => undefined);
+    return send(body);
+  };
 
 const requests = {
   withdrawal: {
     path: '/v1/driver/withdraw',
+    resentByBrowser: () => {
+      const real = withdrawApi.withdraw;
+      jest.spyOn(withdrawApi, 'withdraw').mockImplementation(resent(real));
+    },
     send: () => requestWithdrawal('23000'),
-    made: () => sim.world.withdraws.filter((row) => row.amount === 23000),
+    rows: () => sim.world.withdraws.filter((row) => row.amount === 23000),
   },
   transfer: {
     path: '/v1/driver/transferBalancePromotion',
+    resentByBrowser: () => {
+      const real = transferPointApi.create;
+      jest.spyOn(transferPointApi, 'create').mockImplementation(resent(real));
+    },
     send: () => requestTransfer('23000', RECEIVER),
-    made: () => sim.world.transfers.filter((row) => row.amount === 23000),
+    rows: () => sim.world.transfers.filter((row) => row.amount === 23000),
   },
 };
 
 const fail = (path: string, rule: Record<string, unknown>) =>
   sim.control().post('/__sim/fail-next', { method: 'POST', path, ...rule });
-const sent = (path: string) => sim.requests('POST', path);
+const failReads = (path: string, times: number) =>
+  sim.control().post('/__sim/fail-next', { method: 'GET', path, status: 503, times });
+const posted = (path: string) => sim.requests('POST', path);
+const cancels = (path: string) => sim.requests('POST', `${path}/*`);
+
+let alert: jest.SpyInstance;
+const notices = () => alert.mock.calls.map(([notice]: [{ message: string }]) => notice.message);
 
 beforeEach(async () => {
   fakeKeyValue.reset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await LocalStorage.storeData('token', await sim.demoToken());
+  // The driver whose unsettled requests are kept.
+  await userStore.getInfo();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(['withdrawal', 'transfer'] as const)('a %s', (name) => {
-  const { path, send, made } = requests[name];
+  const { path, resentByBrowser, send, rows } = requests[name];
+  const pending = () => rows().filter((row) => row.status === 'PENDING');
 
-  it('counts as made when its answer is lost after the server made it, so it is not sent again', async () => {
+  it.each([
+    ['its answer is lost after the server made it', { mode: 'lose' }, 1, 0],
+    ['the transport sends it again and the answer is lost', { mode: 'twice' }, 2, 1],
+  ])('counts as made once when %s, with no notice left standing', async (_case, rule, handled, extras) => {
+    await fail(path, rule);
+
+    await expect(send()).resolves.toEqual({ cancelled: extras, left: 0, earlier: false });
+
+    expect(posted(path)).toHaveLength(handled);
+    expect(pending()).toHaveLength(1);
+    // The copy kept is the first one made; the resent one is cancelled.
+    expect(rows().map((row) => row.status)).toEqual(extras ? ['CANCEL', 'PENDING'] : ['PENDING']);
+    expect(cancels(path)).toHaveLength(extras);
+    expect(notices()).toEqual([]);
+    // The balances are read again as well.
+    expect(sim.requests('GET', '/v1/driver/myself/info')).toHaveLength(2);
+  });
+
+  it('cancels the copy of a resend whose own answer came back, as a browser hands it over', async () => {
+    resentByBrowser();
     await fail(path, { mode: 'lose' });
 
-    await send();
-
-    expect(sent(path)).toHaveLength(1);
-    expect(made()).toHaveLength(1);
-    // The balances are read again as well.
-    expect(sim.requests('GET', '/v1/driver/myself/info')).toHaveLength(1);
+    await expect(send()).resolves.toEqual({ cancelled: 1, left: 0, earlier: false });
+    expect(pending()).toHaveLength(1);
+    expect(notices()).toEqual([]);
   });
 
   it.each([
-    ['the connection is lost before the server has it', { mode: 'drop' }],
-    ['the server answers an error without making it', { status: 503 }],
-  ])('still fails when %s; sending again makes exactly one', async (_case, rule) => {
+    ['the connection is lost before the server has it', { mode: 'drop' }, TIMEOUT],
+    ['the server fails before making it', { status: 503 }, SIM_ERROR],
+    [
+      'the server refuses it',
+      { status: 400, body: { status: false, message: 'Số dư ví không đủ' } },
+      'Số dư ví không đủ',
+    ],
+    [
+      'the server answers 200 with status false',
+      { status: 200, body: { status: false, message: 'Số dư không đủ' } },
+      'Số dư không đủ',
+    ],
+  ])('fails with one notice when %s; the next press sends exactly one', async (_case, rule, message) => {
     await fail(path, rule);
 
     await expect(send()).rejects.toBeTruthy();
-    expect(made()).toHaveLength(0);
+    expect(rows()).toHaveLength(0);
+    expect(notices()).toEqual([message]);
 
-    await send();
-    expect(made()).toHaveLength(1);
+    await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });
+    expect(pending()).toHaveLength(1);
+    expect(posted(path)).toHaveLength(2);
   });
 
-  it('fails as before when the server refuses it, reading nothing back', async () => {
-    await fail(path, { status: 400, body: { status: false, message: 'Số dư ví không đủ' } });
+  it('is sent when the history cannot be read first, and drops that read notice once it is made', async () => {
+    await failReads(path, 1);
+    await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });
+    expect(posted(path)).toHaveLength(1);
+    expect(notices()).toEqual([]);
+  });
 
+  it('after a resend without the history from before, keeps every copy and tells the driver to look', async () => {
+    await failReads(path, 1);
+    await fail(path, { mode: 'twice' });
+
+    await expect(send()).resolves.toEqual({ cancelled: 0, left: 1, earlier: false });
+    // Without a baseline the other row may be the driver's own: nothing is cancelled.
+    expect(cancels(path)).toHaveLength(0);
+    expect(pending()).toHaveLength(2);
+  });
+
+  describe('whose outcome could not be read back', () => {
+    beforeEach(async () => {
+      await failReads(path, 2);
+      await fail(path, { mode: 'lose' });
+      await expect(send()).rejects.toBeTruthy();
+      expect(notices()).toEqual([TIMEOUT]);
+      alert.mockClear();
+    });
+
+    it('is settled by reading back on the next press, which sends nothing more', async () => {
+      await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: true });
+      expect(posted(path)).toHaveLength(1);
+      expect(pending()).toHaveLength(1);
+
+      // Settled: the press after that is a request of its own.
+      await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });
+      expect(posted(path)).toHaveLength(2);
+    });
+
+    it('sends nothing while the read back keeps failing, and tells the driver', async () => {
+      await failReads(path, 1);
+      await expect(send()).rejects.toBeTruthy();
+      expect(notices()).toEqual([SIM_ERROR]);
+      expect(posted(path)).toHaveLength(1);
+
+      await expect(send()).resolves.toMatchObject({ earlier: true });
+      expect(posted(path)).toHaveLength(1);
+    });
+
+    it('is kept for its own driver only', async () => {
+      runInAction(() => {
+        userStore.info.id = OTHER_DRIVER_ID;
+      });
+      // The other driver's press is not held back by this one's unknown request.
+      await send();
+      expect(posted(path)).toHaveLength(2);
+    });
+  });
+
+  it('sends after reading back an earlier request the server never got', async () => {
+    await failReads(path, 2);
+    await fail(path, { mode: 'drop' });
     await expect(send()).rejects.toBeTruthy();
 
-    expect(sim.requests('GET', path)).toHaveLength(1);
-    expect(made()).toHaveLength(0);
+    await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });
+    expect(posted(path)).toHaveLength(2);
+    expect(pending()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { payment } from '@/platform/payment';
 import { openedPayments } from '@/platform/payment/fake';
 import { appStore } from '@/stores/appStore';
 import { Alert } from '@/ui/Alert';
@@ -40,7 +41,7 @@ describe('DepositScreen', () => {
     },
   );
 
-  it.each(["javascript:alert(localStorage.getItem('token'))", 'data:text/html,<script>x</script>', ''])(
+  it.each(["javascript:alert(localStorage.getItem('token'))", 'data:text/html,<script>x</script>'])(
     'opens no payment page at the address %j, and tells the driver of a refused one',
     async (url) => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -48,11 +49,40 @@ describe('DepositScreen', () => {
       render(<DepositScreen />);
       await pressButton('deposit.submit');
       expect(openedPayments).toEqual([]);
-      expect(alert.mock.calls).toEqual(
-        url === '' ? [] : [[{ title: 'Thông báo', message: 'Liên kết không hợp lệ!' }]],
-      );
+      expect(alert.mock.calls).toEqual([[{ title: 'Thông báo', message: 'Liên kết không hợp lệ!' }]]);
     },
   );
+
+  it.each([
+    ['data null', reply(null), 'Đã xảy ra lỗi ở máy chủ!'],
+    ['an empty address', reply({ url: '' }), 'Đã xảy ra lỗi ở máy chủ!'],
+    [
+      'status false',
+      { status: false, data: null, message: 'Số điểm không hợp lệ!' },
+      'Số điểm không hợp lệ!',
+    ],
+  ])(
+    'tells the driver of an answer with %s, opens nothing and clears the busy flag',
+    async (_case, body, message) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      deposit.mockResolvedValue(body);
+      render(<DepositScreen />);
+      await pressButton('deposit.submit');
+      expect(openedPayments).toEqual([]);
+      expect(alert.mock.calls).toEqual([[{ title: 'Thông báo', message }]]);
+      expect(appStore.loading).toBe(false);
+    },
+  );
+
+  it('clears the busy flag once the gateway page has opened, while its session still runs', async () => {
+    const session = deferred<void>();
+    const open = jest.spyOn(payment, 'openVnPay').mockReturnValue(session.promise);
+    render(<DepositScreen />);
+    await pressButton('deposit.submit');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(appStore.loading).toBe(false);
+    await act(async () => session.resolve());
+  });
 
   it('sets the busy flag without drawing the overlay, and clears it when the request fails', async () => {
     const answer = deferred<never>();

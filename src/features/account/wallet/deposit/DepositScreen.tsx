@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { answerWith } from '@/core/request';
+import { SERVER_ERROR_MESSAGE } from '@/core/request/messages';
 import { openVnPay } from '@/core/utils/vnpay';
 import { Navigation } from '@/navigation/Navigation';
 import { appStore } from '@/stores/appStore';
@@ -13,6 +15,11 @@ import { AmountField } from '../AmountField';
 import { formStyles } from '../formStyles';
 import { depositApi } from './depositApi';
 
+const pageOf = (data: unknown): string | undefined => {
+  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
+
 /** A deposit of points, paid on the payment gateway's page; the wallet shows the result when it regains focus. */
 export function DepositScreen() {
   const [amount, setAmount] = useState('');
@@ -21,11 +28,12 @@ export function DepositScreen() {
   const deposit = async () => {
     appStore.setLoading(true);
     try {
-      const { data } = await depositApi.deposit({ amount });
-      // One gateway page at a time: the press stays taken until the page has opened. It opens only once its
-      // address passed the link check.
-      const page = data ? checkLink(data.url) : null;
-      if (page !== null) await openVnPay(page);
+      // An answer without a page is refused with its message, so the driver is never left without word.
+      const { data: url } = answerWith(await depositApi.deposit({ amount }), pageOf, SERVER_ERROR_MESSAGE);
+      // The page opens only once its address passed the link check. It is not waited for: the gateway's
+      // session lasts until the driver closes it, and the busy flag must not outlast the opening.
+      const page = checkLink(url);
+      if (page !== null) void openVnPay(page);
     } catch {
       // The request layer has told the driver.
     } finally {

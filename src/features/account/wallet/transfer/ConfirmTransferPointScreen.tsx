@@ -10,7 +10,7 @@ import { GradientCard, PrimaryButton } from '@/ui/widgets';
 
 import { AmountField, amountValue, MIN_AMOUNT } from '../AmountField';
 import { formStyles } from '../formStyles';
-import { requestTransfer } from '../walletRequests';
+import { outcomeNote, requestTransfer } from '../walletRequests';
 
 /** Why an amount cannot be sent, or "" when it can. There is no upper limit: the server judges the balance. */
 function amountProblem(amount: string): string {
@@ -35,8 +35,9 @@ export function ConfirmTransferPointScreen({ route }: RouteProps<'ConfirmTransfe
     if (!receiver) return;
     setSending(true);
     try {
-      await requestTransfer(amount, receiver);
+      const note = outcomeNote(await requestTransfer(amount, receiver));
       Navigation.navigate('TransferPointHistory');
+      if (note) dialog.alert('Thông báo', note);
     } catch {
       // The request layer has told the driver; the amount stays.
     } finally {

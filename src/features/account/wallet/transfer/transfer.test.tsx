@@ -15,6 +15,7 @@ import { driverApi } from './driverApi';
 import { TransferPointHistoryScreen } from './TransferPointHistoryScreen';
 import { TransferPointScreen } from './TransferPointScreen';
 import { transferPointApi } from './transferPointApi';
+import * as walletRequests from '../walletRequests';
 
 const BINH: FoundDriver = {
   id: 1002,
@@ -129,6 +130,17 @@ describe('ConfirmTransferPointScreen', () => {
     await pressButton('confirmTransfer.submit');
     expect(create).toHaveBeenCalledWith({ amount: '10000', receiverId: 1002 });
     expect(navigate).toHaveBeenCalledWith('TransferPointHistory');
+  });
+
+  it('opens the history and tells the driver when copies of the request were found and cancelled', async () => {
+    jest
+      .spyOn(walletRequests, 'requestTransfer')
+      .mockResolvedValue({ cancelled: 2, left: 0, earlier: false });
+    open();
+    typeInto('confirmTransfer.amount', '10.000');
+    await pressButton('confirmTransfer.submit');
+    expect(navigate).toHaveBeenCalledWith('TransferPointHistory');
+    expect(dialogs()).toEqual([['Thông báo', 'Yêu cầu bị gửi lặp, 2 lệnh thừa đã được hủy.']]);
   });
 
   it('stays with its amount when the request fails, and takes no press while it runs', async () => {

@@ -8,10 +8,14 @@ export interface TransferPointPage {
 }
 
 export const transferPointApi = {
-  findAll: (params: { page: number; limit: number }) =>
-    request.get<ApiResponse<TransferPointPage | null>>('/v1/driver/transferBalancePromotion', { params }),
+  findAll: (params: { page: number; limit: number }, options: { holdNotice?: boolean } = {}) =>
+    request.get<ApiResponse<TransferPointPage | null>>('/v1/driver/transferBalancePromotion', {
+      params,
+      ...options,
+    }),
+  /** Its failure notice is held: the caller reads the history back first. */
   create: (body: { amount: string; receiverId: number }) =>
-    request.post<ApiResponse<unknown>>('/v1/driver/transferBalancePromotion', body),
+    request.post<ApiResponse<unknown>>('/v1/driver/transferBalancePromotion', body, { holdNotice: true }),
   cancel: (id: number) =>
     request.post<ApiResponse<unknown>>(apiPath`/v1/driver/transferBalancePromotion/${id}/cancel`),
 };

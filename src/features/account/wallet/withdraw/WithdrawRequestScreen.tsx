@@ -15,7 +15,7 @@ import { GradientCard, PrimaryButton } from '@/ui/widgets';
 import { AmountField, amountValue, MIN_AMOUNT } from '../AmountField';
 import { formStyles } from '../formStyles';
 import { bankDetailsOf, hasBankDetails } from './bankDetails';
-import { requestWithdrawal } from '../walletRequests';
+import { outcomeNote, requestWithdrawal } from '../walletRequests';
 
 const openHistory = () => Navigation.navigate('WithdrawRequestHistoryScreen');
 const openBankForm = () => Navigation.navigate('BankInfoScreen');
@@ -45,11 +45,11 @@ export const WithdrawRequestScreen = observer(function WithdrawRequestScreen() {
     }
     setSending(true);
     try {
-      await requestWithdrawal(amount);
+      const note = outcomeNote(await requestWithdrawal(amount));
       setAmount('0');
       Alert.alert({
         title: 'Thông báo',
-        message: 'Yêu cầu rút thành công!',
+        message: note ? `Yêu cầu rút thành công!\n${note}` : 'Yêu cầu rút thành công!',
         buttonGroup: [{ text: 'Ok', onPress: openHistory }],
       });
     } catch {

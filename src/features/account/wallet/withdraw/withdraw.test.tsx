@@ -11,6 +11,7 @@ import { deferred, fieldValue, flush, pressButton, reply, typeInto } from '../te
 import { BankInfoScreen } from './BankInfoScreen';
 import { WithdrawRequestScreen } from './WithdrawRequestScreen';
 import { withdrawApi } from './withdrawApi';
+import * as walletRequests from '../walletRequests';
 
 const BANK = {
   bankName: 'Vietcombank',
@@ -79,6 +80,20 @@ describe('WithdrawRequestScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
     await pressText('Ok');
     expect(navigate).toHaveBeenCalledWith('WithdrawRequestHistoryScreen');
+  });
+
+  it.each([
+    [{ cancelled: 1, left: 0, earlier: false }, 'Yêu cầu bị gửi lặp, 1 lệnh thừa đã được hủy.'],
+    [
+      { cancelled: 0, left: 0, earlier: true },
+      'Yêu cầu trước đó đã được ghi nhận, yêu cầu lần này không được gửi thêm.',
+    ],
+  ])('adds to its success what the driver must know of %j', async (outcome, note) => {
+    jest.spyOn(walletRequests, 'requestWithdrawal').mockResolvedValue(outcome);
+    showAlert(<WithdrawRequestScreen />);
+    typeInto('withdraw.amount', '10.000');
+    await pressButton('withdraw.submit');
+    expect(screen.getByText(`Yêu cầu rút thành công!\n${note}`)).toBeTruthy();
   });
 
   it('takes no second press while the request runs, and keeps the amount when it fails', async () => {

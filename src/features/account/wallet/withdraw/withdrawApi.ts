@@ -9,8 +9,10 @@ export interface WithdrawQuery {
 }
 
 export const withdrawApi = {
-  findAll: (params: WithdrawQuery) =>
-    request.get<ApiResponse<Page<WithdrawRecord>>>('/v1/driver/withdraw', { params }),
-  withdraw: (body: { amount: string }) => request.post<ApiResponse<unknown>>('/v1/driver/withdraw', body),
+  findAll: (params: WithdrawQuery, options: { holdNotice?: boolean } = {}) =>
+    request.get<ApiResponse<Page<WithdrawRecord>>>('/v1/driver/withdraw', { params, ...options }),
+  /** Its failure notice is held: the caller reads the history back first. */
+  withdraw: (body: { amount: string }) =>
+    request.post<ApiResponse<unknown>>('/v1/driver/withdraw', body, { holdNotice: true }),
   cancel: (id: number) => request.post<ApiResponse<unknown>>(apiPath`/v1/driver/withdraw/${id}/delete`),
 };
