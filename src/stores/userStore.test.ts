@@ -15,7 +15,7 @@ import { defaultDriverInfo, UserStore } from './userStore';
 
 jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
 jest.mock('@/location/backgroundLocation', () => ({
-  backgroundLocation: { start: jest.fn(), stop: jest.fn() },
+  backgroundLocation: { start: jest.fn(), stop: jest.fn(), signOut: jest.fn() },
 }));
 jest.mock('./signalCatchUp', () => ({ catchUpSignal: jest.fn() }));
 jest.mock('@/notifications/signalKinds', () => ({ signalKinds: () => 'the three kinds' }));
@@ -37,7 +37,7 @@ jest.mock('@/services/apiUser', () => ({
 }));
 
 const api = apiUser as unknown as Record<keyof typeof apiUser, jest.Mock>;
-const tracker = backgroundLocation as unknown as { start: jest.Mock; stop: jest.Mock };
+const tracker = backgroundLocation as unknown as { start: jest.Mock; stop: jest.Mock; signOut: jest.Mock };
 
 const reply = <T>(data: T) => Promise.resolve({ status: true, data, message: '' });
 const fail = () => Promise.reject(new Error('request failed'));
@@ -60,6 +60,7 @@ beforeEach(async () => {
   Object.values(api).forEach((mock) => mock.mockReset());
   tracker.start.mockReset();
   tracker.stop.mockReset().mockResolvedValue(undefined);
+  tracker.signOut.mockReset().mockResolvedValue(undefined);
   locationStore.setIsReadyLocation(false);
   appStore.loading = false;
   store = new UserStore();
@@ -71,7 +72,7 @@ describe('getInfo and the device check', () => {
     ['the request fails', () => api.getInfo.mockReturnValue(fail())],
     ['the device id cannot be read', () => (fakeDeviceId.fail = true)],
   ])('resolves false and keeps the token when %s', async (_case, arrange) => {
-    store.token = 'abc';
+    store.setToken('abc');
     api.getInfo.mockReturnValue(reply(record()));
     arrange();
 
@@ -260,6 +261,8 @@ describe('getLocation', () => {
 });
 
 describe('tracking pace', () => {
+  beforeEach(() => store.setToken('abc'));
+
   it.each([
     [DriverStatus.Free, ['stop', 'start 60']],
     [DriverStatus.HavingOrder, ['stop', 'start 20']],
@@ -326,7 +329,7 @@ describe('persistence', () => {
       placeId: 'p',
       route: 'Dinh',
     });
-    store.token = 'abc';
+    store.setToken('abc');
     await flush();
 
     const restarted = new UserStore();
