@@ -2,7 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { backgroundLocation } from '@/location/backgroundLocation';
-import { fakeTracker } from '@/platform/backgroundTracker/fake';
+import { emitPositions, fakeTracker } from '@/platform/backgroundTracker/fake';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
@@ -306,6 +306,77 @@ describe('tracking pace against the simulator', () => {
     await userStore.updateStatusBusy();
     await waitFor(() => expect(fakeTracker.enabled).toBe(false));
     expect(intervals()).toEqual([60000]);
+  });
+});
+
+describe('signed out, whichever way', () => {
+  const position = (minute: number) => ({
+    latitude: 10.8,
+    longitude: 106.7,
+    time: 1_700_000_000_000 + minute * 60000,
+  });
+  const sentTokens = () => fakeTracker.uploads.map((upload) => upload.headers.token);
+
+  beforeEach(async () => {
+    backgroundLocation.isAllowBackgroundLocation = true;
+    await syncQueue.clear();
+  });
+
+  /** Signed in, online, and the home screen has its first position: the tracker runs and syncs. */
+  async function tracking(): Promise<void> {
+    await signIn();
+    locationStore.setIsReadyLocation(true);
+    await userStore.updateStatusFree();
+    await waitFor(() => expect(fakeTracker.enabled).toBe(true));
+    emitPositions([position(1)]);
+    await syncQueue.idle();
+    expect(fakeTracker.uploads).toHaveLength(1);
+  }
+
+  const refusedToken = async () => {
+    await control().post('/__sim/fail-next', { path: '/v1/driver/myself/info', status: 401 });
+    await userStore.getInfo();
+  };
+
+  it.each([
+    ['a refused token', refusedToken],
+    [
+      'a record of another device',
+      async () => {
+        await control().post('/__sim/driver', { otherDevice: true });
+        await userStore.getInfo();
+      },
+    ],
+    ['the menu', () => userStore.logout()],
+  ])('after %s the tracker stops and nothing more is sent', async (_case, signOut) => {
+    await tracking();
+
+    await signOut();
+    await waitFor(() => expect(fakeTracker.enabled).toBe(false));
+    // A position the tracker still hands over, and a reconnect, send nothing either.
+    emitPositions([position(2)]);
+    await syncQueue.idle();
+
+    expect(userStore.token).toBeNull();
+    expect(fakeTracker.uploads).toHaveLength(1);
+    expect(await syncQueue.waiting()).toHaveLength(1);
+  });
+
+  it('sends what waited with the same driver’s next sign-in, under the new token only', async () => {
+    await tracking();
+    const before = userStore.token;
+    await refusedToken();
+    emitPositions([position(2)]);
+    await syncQueue.idle();
+
+    await signIn();
+    // As the home screen does once it has its first position.
+    await userStore.handleRunBgLocation();
+    await waitFor(() => expect(fakeTracker.uploads).toHaveLength(2));
+
+    expect(fakeTracker.uploads[1]?.body).toMatchObject({ token: userStore.token, locations: [position(2)] });
+    expect(sentTokens()).toEqual([before, userStore.token]);
+    expect(userStore.token).not.toBe(before);
   });
 });
 

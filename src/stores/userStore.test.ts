@@ -81,6 +81,21 @@ describe('getInfo and the device check', () => {
     expect(store.token).toBe('abc');
   });
 
+  it.each([
+    ['a kept id', true, false, null],
+    // A browser that cannot store its id makes a new one on every load: no proof of another device.
+    ['an id that does not outlive the page', false, true, 'abc'],
+  ])('on a record naming another device, with %s, resolves %p', async (_case, lasting, result, token) => {
+    store.setToken('abc');
+    fakeDeviceId.lasting = lasting;
+    api.getInfo.mockReturnValue(reply(record({ deviceId: 'an-earlier-page-load' })));
+
+    await expect(store.getInfo()).resolves.toBe(result);
+
+    expect(store.token).toBe(token);
+    expect(store.info.deviceId).toBe('an-earlier-page-load');
+  });
+
   it('keeps the previous record when the reload fails', async () => {
     api.getInfo.mockReturnValueOnce(reply(record({ balance: 700 })));
     await store.getInfo();
@@ -377,6 +392,18 @@ describe('persistence', () => {
     expect(restarted.info).toMatchObject({ id: 1001, avatar: '', vehicles: [], name: '--', balance: 2500 });
     expect(restarted.location).toEqual(position);
     expect(restarted.lastLocation).toEqual(address);
+  });
+
+  it('keeps a chosen address whose route is off-type, without its route', async () => {
+    fakeKeyValue.data.set(
+      'UserStore',
+      JSON.stringify({ lastLocation: { ...address, route: 5, placeId: null } }),
+    );
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.lastLocation).toEqual({ ...address, route: '', placeId: '' });
   });
 
   const DEFAULT_POSITION = { latitude: 10.790073, longitude: 106.6522357, degree: 0 };
