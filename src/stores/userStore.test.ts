@@ -125,6 +125,32 @@ describe('login', () => {
     expect(appStore.loading).toBe(false);
     alerts.mockRestore();
   });
+
+  it.each([
+    ['the same number with the country code', '+84 912 345 678', false],
+    ['the same number without its leading 0', '912345678', false],
+    ['another number', '0987654321', true],
+    ['no number', '', true],
+  ])(
+    'with %s kept, signs in at once and clears the kept data only for another number',
+    async (_case, keptPhone, clears) => {
+      const { appHandlers } = require('@/app/bindings') as typeof import('@/app/bindings');
+      const clearDriverData = jest
+        .spyOn(appHandlers.userStoreLinks, 'clearDriverData')
+        .mockResolvedValue(undefined);
+      api.login.mockImplementation(() => reply({ token: 'new-token' }));
+      // The record never comes: the sign-in does not wait for it.
+      api.getInfo.mockReturnValue(new Promise(() => undefined));
+      runInAction(() => (store.info = record({ phone: keptPhone })));
+
+      await store.login(body);
+
+      expect(store.token).toBe('new-token');
+      expect(clearDriverData).toHaveBeenCalledTimes(clears ? 1 : 0);
+      expect(store.info.id).toBe(clears ? 0 : 1001);
+      clearDriverData.mockRestore();
+    },
+  );
 });
 
 describe('status operations', () => {
