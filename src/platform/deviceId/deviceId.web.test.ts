@@ -37,4 +37,14 @@ describe('browser device id', () => {
     // The next page load cannot find it: the device check must not take its own id for another device's.
     await expect(port.isLasting()).resolves.toBe(false);
   });
+
+  it('leaves a stored id alone when reading it fails', async () => {
+    const { port, storage } = load(new Map([['webDeviceId', 'kept-id']]));
+    storage.failReads = true;
+
+    await port.get();
+
+    expect(storage.data.get('webDeviceId')).toBe('kept-id');
+    await expect(port.isLasting()).resolves.toBe(false);
+  });
 });
