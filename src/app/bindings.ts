@@ -72,6 +72,7 @@ const userStoreLinks: UserStoreLinks = {
   getNotificationToken: () => NotifyService.getNotificationToken(),
   startTracking: (intervalSeconds, driverId) => backgroundLocation.start(intervalSeconds, driverId),
   stopTracking: () => backgroundLocation.stop(),
+  signedOut: () => backgroundLocation.signOut(),
   clearDriverData: async () => {
     const orderStores = [orderStore, deliveryOrderStore, foodOrderStore];
     // A restore still on its way would bring the cleared entries back.

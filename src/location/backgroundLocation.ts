@@ -108,6 +108,15 @@ export class BackgroundLocation {
     }
   }
 
+  /**
+   * The driver is signed out: the tracker stops, and the positions still waiting stay theirs, held until a
+   * start for them (their next sign-in) sends them with their new token.
+   */
+  async signOut(): Promise<void> {
+    this.queue.hold();
+    await this.stop();
+  }
+
   /** Another driver signs in: the positions still waiting were the last one's and never go. */
   clearDriverData(): Promise<void> {
     return this.queue.clear();

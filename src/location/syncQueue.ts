@@ -94,6 +94,8 @@ export interface SyncQueueOptions {
 export class SyncQueue {
   private records: QueuedRecord[] = [];
   private settings: SyncSettings | null = null;
+  // Signed out: nothing goes under the old settings' token until the next `configure`.
+  private held = false;
   private loaded: Promise<void> | null = null;
   private syncing: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
@@ -123,6 +125,7 @@ export class SyncQueue {
    */
   async configure(settings: SyncSettings): Promise<void> {
     this.settings = settings;
+    this.held = false;
     await this.load();
     const kept = this.records.filter((record) => record.driverId === settings.driverId);
     const dropped = kept.length !== this.records.length;
@@ -142,6 +145,11 @@ export class SyncQueue {
     this.cap();
     this.persist();
     this.syncWhenDue();
+  }
+
+  /** Sends nothing more until the next `configure`; what waits, and what still arrives, stays queued. */
+  hold(): void {
+    this.held = true;
   }
 
   /** Forgets every waiting record, in storage too (another driver signs in). */
@@ -191,7 +199,11 @@ export class SyncQueue {
   }
 
   private due(): boolean {
-    return this.settings !== null && this.records.length >= Math.max(1, this.settings.autoSyncThreshold);
+    return (
+      this.settings !== null &&
+      !this.held &&
+      this.records.length >= Math.max(1, this.settings.autoSyncThreshold)
+    );
   }
 
   private syncWhenDue(): void {

@@ -25,6 +25,7 @@ beforeEach(() => {
   fakeTracker.reset();
   fakeKeyValue.reset();
   fakeKeyValue.data.set('token', 'tk-1');
+  userStore.setToken('tk-1');
   locationStore.setIsReadyLocation(false);
   setStatus(DriverStatus.Busy);
   fakeTracker.reset();

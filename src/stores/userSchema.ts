@@ -56,13 +56,23 @@ const locationPoint: z.ZodMiniType<LocationPoint> = z.object({
   degree: z.optional(z.nullable(z.number())),
 });
 
-const placeResult: z.ZodMiniType<PlaceResult> = z.object({
-  formatedAddress: z.string(),
-  latitude: z.number(),
-  longitude: z.number(),
-  placeId: z.string(),
-  route: z.string(),
-});
+/** A chosen address: its texts fall back one by one (a bad `route` is no route); without its position it is no place. */
+const placeResult: z.ZodMiniType<PlaceResult> = z.pipe(
+  z.object({
+    formatedAddress: text(),
+    latitude: z.number(),
+    longitude: z.number(),
+    placeId: text(),
+    route: text(),
+  }),
+  z.transform(({ formatedAddress, latitude, longitude, placeId, route }) => ({
+    formatedAddress: formatedAddress ?? '',
+    latitude,
+    longitude,
+    placeId: placeId ?? '',
+    route: route ?? '',
+  })),
+);
 
 /** What "UserStore" keeps: the position, the chosen address and the driver record, each restored alone. */
 export const userPersistedSchema = z.object({

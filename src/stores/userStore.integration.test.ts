@@ -2,7 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { backgroundLocation } from '@/location/backgroundLocation';
-import { fakeTracker } from '@/platform/backgroundTracker/fake';
+import { emitPositions, fakeTracker } from '@/platform/backgroundTracker/fake';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
@@ -14,13 +14,7 @@ import { Alert } from '@/ui/Alert';
 import { syncQueue } from '@/location/syncQueue';
 import { LocalStorage } from '@/core/storage';
 
-import {
-  DEMO_CODE,
-  DEMO_PHONE,
-  OTHER_CODE,
-  OTHER_DRIVER_ID,
-  OTHER_PHONE,
-} from '../../operator-sim/src/world/seedDrivers';
+import { DEMO_CODE, DEMO_PHONE, OTHER_CODE, OTHER_PHONE } from '../../operator-sim/src/world/seedDrivers';
 import { appStore } from './appStore';
 import { configStore } from './configStore';
 import { locationStore } from './locationStore';
@@ -37,11 +31,13 @@ const logged = (path: string) => sim.requests('*', path);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(async () => {
+  // Signing the last test's driver out stops the tracker: before the fakes start afresh.
+  userStore.setToken(null);
+  await flush();
   fakeKeyValue.reset();
   fakeDeviceId.reset();
   fakeLocation.reset();
   fakeTracker.reset();
-  userStore.token = null;
   runInAction(() => (userStore.info = defaultDriverInfo()));
   runInAction(() => (userStore.location = { latitude: 10.790073, longitude: 106.6522357, degree: 0 }));
   locationStore.setIsReadyLocation(false);
@@ -86,7 +82,7 @@ describe('driver record against the simulator', () => {
 
     await userStore.login({ deviceId: fakeDeviceId.id, fcmToken: null, otp: DEMO_CODE, phone: DEMO_PHONE });
 
-    expect(userStore.token).toBeNull();
+    await waitFor(() => expect(userStore.token).toBeNull());
     expect(fakeKeyValue.data.get('token')).toEqual(expect.any(String));
   });
 
@@ -223,11 +219,12 @@ describe('the next driver on the same phone', () => {
     await signInAs(OTHER_PHONE, OTHER_CODE);
     stop();
 
-    expect(seen).toEqual([{ driver: OTHER_DRIVER_ID, balance: expect.any(Number), bans: 0 }]);
-    expect(userStore.info.name).toBe('Trần Thị Bình');
+    // Known from the number typed: cleared before the signed-in screens draw, the record loading behind them.
+    expect(seen).toEqual([{ driver: 0, balance: 0, bans: 0 }]);
     expect(orderStore.histories).toEqual([]);
     expect(deliveryOrderStore.histories).toEqual([]);
     expect(await syncQueue.waiting()).toEqual([]);
+    await waitFor(() => expect(userStore.info.name).toBe('Trần Thị Bình'));
   });
 
   it('keeps the record, the bans and the waiting positions for the same driver coming back', async () => {
@@ -236,20 +233,42 @@ describe('the next driver on the same phone', () => {
 
     await signInAs(DEMO_PHONE, DEMO_CODE);
     stop();
+    await waitFor(() => expect(logged('/v1/driver/myself/info')).toHaveLength(2));
+    await flush();
 
     expect(seen).toEqual([{ driver: 1001, balance: expect.any(Number), bans: 2 }]);
+    expect(orderStore.getOrderBan()).toBeDefined();
     expect(await syncQueue.waiting()).toHaveLength(1);
   });
 
-  it('clears everything when the new record cannot be read, rather than show a driver not known', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['hangs', { mode: 'hang' }],
+  ])('signs in at once and clears nothing when the record read %s', async (_case, failure) => {
     await firstDriverLeaves();
-    await control().post('/__sim/fail-next', { path: '/v1/driver/myself/info', status: 500 });
+    await control().post('/__sim/fail-next', { path: '/v1/driver/myself/info', ...failure });
 
-    await signInAs(OTHER_PHONE, OTHER_CODE);
+    await signInAs(DEMO_PHONE, DEMO_CODE);
+    await flush();
 
     expect(userStore.token).toEqual(expect.any(String));
-    expect(userStore.info).toEqual(defaultDriverInfo());
-    expect(orderStore.getOrderBan()).toBeUndefined();
+    expect(userStore.info).toMatchObject({ id: 1001, name: 'Nguyễn Văn An' });
+    expect(orderStore.getOrderBan()).toBeDefined();
+    expect(deliveryOrderStore.histories).toHaveLength(1);
+    expect(await syncQueue.waiting()).toHaveLength(1);
+  });
+
+  it('clears when the record, once in, names another driver than the one kept on this number', async () => {
+    await firstDriverLeaves();
+    // The number passed to another driver account since the kept record was read.
+    runInAction(() => (userStore.info = { ...userStore.info, id: 999 }));
+
+    await signInAs(DEMO_PHONE, DEMO_CODE);
+
+    await waitFor(() => expect(userStore.info.id).toBe(1001));
+    expect(orderStore.histories).toEqual([]);
+    expect(deliveryOrderStore.histories).toEqual([]);
+    expect(await syncQueue.waiting()).toEqual([]);
   });
 });
 
@@ -287,6 +306,77 @@ describe('tracking pace against the simulator', () => {
     await userStore.updateStatusBusy();
     await waitFor(() => expect(fakeTracker.enabled).toBe(false));
     expect(intervals()).toEqual([60000]);
+  });
+});
+
+describe('signed out, whichever way', () => {
+  const position = (minute: number) => ({
+    latitude: 10.8,
+    longitude: 106.7,
+    time: 1_700_000_000_000 + minute * 60000,
+  });
+  const sentTokens = () => fakeTracker.uploads.map((upload) => upload.headers.token);
+
+  beforeEach(async () => {
+    backgroundLocation.isAllowBackgroundLocation = true;
+    await syncQueue.clear();
+  });
+
+  /** Signed in, online, and the home screen has its first position: the tracker runs and syncs. */
+  async function tracking(): Promise<void> {
+    await signIn();
+    locationStore.setIsReadyLocation(true);
+    await userStore.updateStatusFree();
+    await waitFor(() => expect(fakeTracker.enabled).toBe(true));
+    emitPositions([position(1)]);
+    await syncQueue.idle();
+    expect(fakeTracker.uploads).toHaveLength(1);
+  }
+
+  const refusedToken = async () => {
+    await control().post('/__sim/fail-next', { path: '/v1/driver/myself/info', status: 401 });
+    await userStore.getInfo();
+  };
+
+  it.each([
+    ['a refused token', refusedToken],
+    [
+      'a record of another device',
+      async () => {
+        await control().post('/__sim/driver', { otherDevice: true });
+        await userStore.getInfo();
+      },
+    ],
+    ['the menu', () => userStore.logout()],
+  ])('after %s the tracker stops and nothing more is sent', async (_case, signOut) => {
+    await tracking();
+
+    await signOut();
+    await waitFor(() => expect(fakeTracker.enabled).toBe(false));
+    // A position the tracker still hands over, and a reconnect, send nothing either.
+    emitPositions([position(2)]);
+    await syncQueue.idle();
+
+    expect(userStore.token).toBeNull();
+    expect(fakeTracker.uploads).toHaveLength(1);
+    expect(await syncQueue.waiting()).toHaveLength(1);
+  });
+
+  it('sends what waited with the same driver’s next sign-in, under the new token only', async () => {
+    await tracking();
+    const before = userStore.token;
+    await refusedToken();
+    emitPositions([position(2)]);
+    await syncQueue.idle();
+
+    await signIn();
+    // As the home screen does once it has its first position.
+    await userStore.handleRunBgLocation();
+    await waitFor(() => expect(fakeTracker.uploads).toHaveLength(2));
+
+    expect(fakeTracker.uploads[1]?.body).toMatchObject({ token: userStore.token, locations: [position(2)] });
+    expect(sentTokens()).toEqual([before, userStore.token]);
+    expect(userStore.token).not.toBe(before);
   });
 });
 

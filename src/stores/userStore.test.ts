@@ -15,7 +15,7 @@ import { defaultDriverInfo, UserStore } from './userStore';
 
 jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
 jest.mock('@/location/backgroundLocation', () => ({
-  backgroundLocation: { start: jest.fn(), stop: jest.fn() },
+  backgroundLocation: { start: jest.fn(), stop: jest.fn(), signOut: jest.fn() },
 }));
 jest.mock('./signalCatchUp', () => ({ catchUpSignal: jest.fn() }));
 jest.mock('@/notifications/signalKinds', () => ({ signalKinds: () => 'the three kinds' }));
@@ -37,7 +37,7 @@ jest.mock('@/services/apiUser', () => ({
 }));
 
 const api = apiUser as unknown as Record<keyof typeof apiUser, jest.Mock>;
-const tracker = backgroundLocation as unknown as { start: jest.Mock; stop: jest.Mock };
+const tracker = backgroundLocation as unknown as { start: jest.Mock; stop: jest.Mock; signOut: jest.Mock };
 
 const reply = <T>(data: T) => Promise.resolve({ status: true, data, message: '' });
 const fail = () => Promise.reject(new Error('request failed'));
@@ -60,6 +60,7 @@ beforeEach(async () => {
   Object.values(api).forEach((mock) => mock.mockReset());
   tracker.start.mockReset();
   tracker.stop.mockReset().mockResolvedValue(undefined);
+  tracker.signOut.mockReset().mockResolvedValue(undefined);
   locationStore.setIsReadyLocation(false);
   appStore.loading = false;
   store = new UserStore();
@@ -71,13 +72,28 @@ describe('getInfo and the device check', () => {
     ['the request fails', () => api.getInfo.mockReturnValue(fail())],
     ['the device id cannot be read', () => (fakeDeviceId.fail = true)],
   ])('resolves false and keeps the token when %s', async (_case, arrange) => {
-    store.token = 'abc';
+    store.setToken('abc');
     api.getInfo.mockReturnValue(reply(record()));
     arrange();
 
     await expect(store.getInfo()).resolves.toBe(false);
 
     expect(store.token).toBe('abc');
+  });
+
+  it.each([
+    ['a kept id', true, false, null],
+    // A browser that cannot store its id makes a new one on every load: no proof of another device.
+    ['an id that does not outlive the page', false, true, 'abc'],
+  ])('on a record naming another device, with %s, resolves %p', async (_case, lasting, result, token) => {
+    store.setToken('abc');
+    fakeDeviceId.lasting = lasting;
+    api.getInfo.mockReturnValue(reply(record({ deviceId: 'an-earlier-page-load' })));
+
+    await expect(store.getInfo()).resolves.toBe(result);
+
+    expect(store.token).toBe(token);
+    expect(store.info.deviceId).toBe('an-earlier-page-load');
   });
 
   it('keeps the previous record when the reload fails', async () => {
@@ -109,6 +125,32 @@ describe('login', () => {
     expect(appStore.loading).toBe(false);
     alerts.mockRestore();
   });
+
+  it.each([
+    ['the same number with the country code', '+84 912 345 678', false],
+    ['the same number without its leading 0', '912345678', false],
+    ['another number', '0987654321', true],
+    ['no number', '', true],
+  ])(
+    'with %s kept, signs in at once and clears the kept data only for another number',
+    async (_case, keptPhone, clears) => {
+      const { appHandlers } = require('@/app/bindings') as typeof import('@/app/bindings');
+      const clearDriverData = jest
+        .spyOn(appHandlers.userStoreLinks, 'clearDriverData')
+        .mockResolvedValue(undefined);
+      api.login.mockImplementation(() => reply({ token: 'new-token' }));
+      // The record never comes: the sign-in does not wait for it.
+      api.getInfo.mockReturnValue(new Promise(() => undefined));
+      runInAction(() => (store.info = record({ phone: keptPhone })));
+
+      await store.login(body);
+
+      expect(store.token).toBe('new-token');
+      expect(clearDriverData).toHaveBeenCalledTimes(clears ? 1 : 0);
+      expect(store.info.id).toBe(clears ? 0 : 1001);
+      clearDriverData.mockRestore();
+    },
+  );
 });
 
 describe('status operations', () => {
@@ -260,6 +302,8 @@ describe('getLocation', () => {
 });
 
 describe('tracking pace', () => {
+  beforeEach(() => store.setToken('abc'));
+
   it.each([
     [DriverStatus.Free, ['stop', 'start 60']],
     [DriverStatus.HavingOrder, ['stop', 'start 20']],
@@ -326,7 +370,7 @@ describe('persistence', () => {
       placeId: 'p',
       route: 'Dinh',
     });
-    store.token = 'abc';
+    store.setToken('abc');
     await flush();
 
     const restarted = new UserStore();
@@ -374,6 +418,18 @@ describe('persistence', () => {
     expect(restarted.info).toMatchObject({ id: 1001, avatar: '', vehicles: [], name: '--', balance: 2500 });
     expect(restarted.location).toEqual(position);
     expect(restarted.lastLocation).toEqual(address);
+  });
+
+  it('keeps a chosen address whose route is off-type, without its route', async () => {
+    fakeKeyValue.data.set(
+      'UserStore',
+      JSON.stringify({ lastLocation: { ...address, route: 5, placeId: null } }),
+    );
+
+    const restarted = new UserStore();
+    await whenRestored(restarted);
+
+    expect(restarted.lastLocation).toEqual({ ...address, route: '', placeId: '' });
   });
 
   const DEFAULT_POSITION = { latitude: 10.790073, longitude: 106.6522357, degree: 0 };

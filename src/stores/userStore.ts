@@ -35,6 +35,16 @@ const TRACKING_INTERVAL: Partial<Record<string, number>> = {
 
 const defaultDashboard = (): Dashboard => ({ today: 0, thisWeek: 0, rateStart: 0 });
 
+/** The same mobile number, however written: "0912345678", "912345678" and "+84 912 345 678" are one. */
+function samePhone(a: string, b: string): boolean {
+  const local = (phone: string) =>
+    phone
+      .replace(/\D/g, '')
+      .replace(/^84(?=\d{9}$)/, '')
+      .replace(/^0/, '');
+  return local(a) !== '' && local(a) === local(b);
+}
+
 export function defaultDriverInfo(): DriverInfo {
   return {
     dateCreated: 0,
@@ -84,6 +94,16 @@ export class UserStore {
         if (status && locationStore.isReadyLocation) this.handleRunBgLocation().catch(() => undefined);
       },
     );
+    // Every way out (the menu, HTTP 401 or 402, a record of another device) ends tracking for the driver.
+    reaction(
+      () => Boolean(this.token),
+      (signedIn) => {
+        if (!signedIn)
+          links()
+            .signedOut()
+            .catch(() => undefined);
+      },
+    );
   }
 
   /** The token in memory; null signs the driver out of the screens (the stored one is the caller's). */
@@ -117,11 +137,12 @@ export class UserStore {
   }
 
   /**
-   * Signs in. The driver record is read before the signed-in screens open: when it names another driver than
-   * the one kept (or cannot be read), everything kept for a driver is cleared first, so no screen ever shows
-   * the previous driver's record, orders, bans or positions. The same driver coming back keeps them. An
-   * answer without a token has been refused with its message by the driver API; a token the phone could not
-   * keep fails the sign-in too, since every later call would go without it.
+   * Signs in without waiting for the driver record: the token is kept and set, so the signed-in screens open,
+   * and the record loads behind them. Whether this is another driver is known at once from the number signed
+   * in with: when it is not the kept record's, everything kept for a driver is cleared before the screens
+   * draw, so none of them shows the last driver's record, orders, bans or positions. An answer without a
+   * token has been refused with its message by the driver API; a token the phone could not keep fails the
+   * sign-in too, since every later call would go without it.
    */
   async login(body: LoginBody): Promise<void> {
     this.setLoading(true);
@@ -133,15 +154,11 @@ export class UserStore {
         Alert.alert({ title: 'Thông báo', message: TOKEN_NOT_SAVED_MESSAGE });
         throw new Error(TOKEN_NOT_SAVED_MESSAGE);
       }
-      const request = this.startRecordRequest();
-      const record = await this.readRecord();
       await whenRestored(this);
-      if (record === undefined || record.id !== this.info.id) await this.clearDriverData(request);
-      this.keepRecord(request, record);
+      if (!samePhone(body.phone, this.info.phone)) await this.clearDriverData(this.startRecordRequest());
       this.setToken(token);
-      // Another device's record closes the signed-in stack again, back to the sign-in screens; the stored
-      // token stays, as after a reload.
-      if (record !== undefined && (await this.isThisDevice(record)) === false) this.setToken(null);
+      // Not waited for: a slow record must not hold the driver on the code screen; a failed one clears nothing.
+      void this.getInfo();
     } finally {
       this.setLoading(false);
     }
@@ -149,12 +166,17 @@ export class UserStore {
 
   /**
    * Reloads the driver record and checks that it belongs to this device. Resolves true for this device's
-   * record; false on a mismatch (which signs the driver out in memory only) or on any failure.
+   * record; false on a mismatch (which signs the driver out in memory only) or on any failure, which keeps
+   * everything as it was. A record of another driver than the kept one clears what was kept for that one.
    */
   async getInfo(): Promise<boolean> {
     const request = this.startRecordRequest();
     const record = await this.readRecord();
     if (record === undefined) return false;
+    await whenRestored(this);
+    if (this.info.id !== 0 && record.id !== this.info.id && request >= this.recordKept) {
+      await this.clearDriverData(request);
+    }
     this.keepRecord(request, record);
     const sameDevice = await this.isThisDevice(record);
     // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
@@ -173,10 +195,15 @@ export class UserStore {
     }
   }
 
-  /** Whether the record names this device; nothing when this device's id cannot be read. */
+  /**
+   * Whether the record names this device; nothing when this device's id cannot be read. An id that does not
+   * outlive the page (a browser that cannot store it) is no proof of another device: every reload makes a
+   * new one, so its mismatch counts as this device.
+   */
   private async isThisDevice(record: DriverInfo): Promise<boolean | undefined> {
     try {
-      return record.deviceId === (await deviceId.get());
+      if (record.deviceId === (await deviceId.get())) return true;
+      return !(await deviceId.isLasting());
     } catch {
       return undefined;
     }
@@ -284,7 +311,8 @@ export class UserStore {
     await links().stopTracking();
     const status = this.info.status;
     const interval = TRACKING_INTERVAL[status];
-    if (interval !== undefined) {
+    // Signed out in memory only (another device's record) the stored token is still there: record nothing.
+    if (interval !== undefined && this.token) {
       void links().startTracking(interval, this.info.id);
     } else if (status === DriverStatus.Busy) {
       await links().stopTracking();

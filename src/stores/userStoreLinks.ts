@@ -9,6 +9,8 @@ export interface UserStoreLinks {
   /** Background tracking at one position per `intervalSeconds`, its positions kept for `driverId` alone. */
   startTracking(intervalSeconds: number, driverId: number): Promise<void>;
   stopTracking(): Promise<void>;
+  /** Signed out, whichever way: tracking stops, and positions still waiting go only with their driver's next sign-in. */
+  signedOut(): Promise<void>;
   /** Clears what the order stores and the position queue keep for the driver signed in last. */
   clearDriverData(): Promise<void>;
   /** The three order kinds the last-order catch-up hands on to the offer decisions. */
@@ -19,6 +21,7 @@ export const userStoreLinksBinding = createBinding<UserStoreLinks>({
   getNotificationToken: async () => ({ fcmToken: null, expoToken: '' }),
   startTracking: async () => undefined,
   stopTracking: async () => undefined,
+  signedOut: async () => undefined,
   clearDriverData: async () => undefined,
   signalKinds: () => null,
 });

@@ -57,7 +57,7 @@ beforeEach(() => {
   fakeDeviceId.reset();
   clearDialogs();
   runInAction(() => {
-    userStore.token = null;
+    userStore.setToken(null);
     appStore.loading = false;
   });
   checkExist = jest.spyOn(apiUser, 'checkExistPhone').mockResolvedValue(ok({ isExist: true }));

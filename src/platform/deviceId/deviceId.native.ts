@@ -9,4 +9,6 @@ export const deviceId = {
     if (os.current() === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
     return Application.getAndroidId();
   },
+  // The platform's own id survives restarts.
+  isLasting: async () => true,
 } satisfies DeviceIdPort;

@@ -19,6 +19,7 @@ describe('browser device id', () => {
     const id = await first.port.get();
 
     expect(id).toMatch(/\S{8,}/);
+    await expect(first.port.isLasting()).resolves.toBe(true);
     expect(first.storage.data.get('webDeviceId')).toBe(id);
     await expect(first.port.get()).resolves.toBe(id);
     await expect(load(first.storage.data).port.get()).resolves.toBe(id);
@@ -33,5 +34,17 @@ describe('browser device id', () => {
 
     expect(id).not.toBe('');
     await expect(port.get()).resolves.toBe(id);
+    // The next page load cannot find it: the device check must not take its own id for another device's.
+    await expect(port.isLasting()).resolves.toBe(false);
+  });
+
+  it('leaves a stored id alone when reading it fails', async () => {
+    const { port, storage } = load(new Map([['webDeviceId', 'kept-id']]));
+    storage.failReads = true;
+
+    await port.get();
+
+    expect(storage.data.get('webDeviceId')).toBe('kept-id');
+    await expect(port.isLasting()).resolves.toBe(false);
   });
 });

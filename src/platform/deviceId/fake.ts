@@ -3,9 +3,11 @@ import type { DeviceIdPort } from './types';
 export const fakeDeviceId = {
   id: 'device-under-test',
   fail: false,
+  lasting: true,
   reset(): void {
     fakeDeviceId.id = 'device-under-test';
     fakeDeviceId.fail = false;
+    fakeDeviceId.lasting = true;
   },
 };
 
@@ -14,4 +16,5 @@ export const deviceId = {
     if (fakeDeviceId.fail) throw new Error('device id unavailable');
     return fakeDeviceId.id;
   },
+  isLasting: async () => fakeDeviceId.lasting,
 } satisfies DeviceIdPort;
