@@ -70,8 +70,9 @@ export const BanCountdown = observer(function BanCountdown(_props: BanCountdownP
   const { secondsLeft } = useCountdown(findBanEnd, { onLapse: scheduleReady, onMissing: leaveAtOnce });
 
   useEffect(() => {
-    // Posted whether or not a ban was found.
-    userStore.updateStatusBusy().catch(() => undefined);
+    // Posted whether or not a ban was found, but never over an order the driver holds: under BUSY the
+    // server stops taking the positions of that order.
+    if (!holdsOrder()) userStore.updateStatusBusy().catch(() => undefined);
     return dropReadyStep;
   }, [dropReadyStep]);
 
