@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
+import { holdsOrder } from '@/navigation/heldOrder';
 import { useLeaveScreen } from '@/navigation/ownScreen';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
@@ -12,7 +13,6 @@ import { createRemStyles } from '@/ui/rem';
 import { Typography } from '@/ui/text';
 
 import { findBanEnd } from './findBanEnd';
-import { holdsOrder } from './holdsOrder';
 
 /** Pause between the count reaching its end and the countdown freeing the driver by itself. */
 const READY_DELAY_MS = 2000;
