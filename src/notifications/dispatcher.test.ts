@@ -1,3 +1,4 @@
+import { REFUSED_ANSWER_MESSAGE } from '@/core/request/messages';
 import { clearVibrations, vibrations } from '@/platform/vibration/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 
@@ -323,9 +324,13 @@ describe('offer intake from a push message', () => {
   });
 
   it.each([
-    ['no order', { status: true, data: null, message: '' }, ''],
+    ['no order', { status: true, data: null, message: '' }, REFUSED_ANSWER_MESSAGE],
     ['a refusal', { status: false, data: null, message: 'Đơn hàng không tồn tại' }, 'Đơn hàng không tồn tại'],
-    ['a record without an id', { status: true, data: { status: 'FIND_DRIVER' }, message: '' }, ''],
+    [
+      'a record without an id',
+      { status: true, data: { status: 'FIND_DRIVER' }, message: '' },
+      REFUSED_ANSWER_MESSAGE,
+    ],
   ])(
     'keeps selected and the history as they were when the fetch answers %s',
     async (_case, answer, message) => {

@@ -390,6 +390,7 @@ describe('directions, back and cancel', () => {
     async (_name, status, button, effect) => {
       await open({ status });
       fakeBackend.answer('POST', `${ORDER}/cancel`, foodOrder({ status: 'DRIVER_CANCEL' }));
+      fakeBackend.answer('GET', '/v1/driver/myself/info', { id: 1001, status: 'FREE' });
       // As on a phone, a touch on a button drawn disabled does nothing; every box shown is confirmed at once.
       const touch = () => {
         const target = screen.getByTestId(button);
