@@ -107,3 +107,35 @@ test('"Đơn hàng đã hoàn thành!" over the payment screen closes every scre
     .toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
+
+const PLAIN = 'Không nhận được kết quả từ máy chủ. Vui lòng thử lại!';
+const NOTHING = { status: 200, body: { status: true, data: null, message: '' } };
+
+test('an offer fetch and an acceptance answered without data say so in plain words', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await signIn(page);
+
+  const unread = await control<SimOrder>(page, 'orders', { kind: 'delivery', points: 1, push: false });
+  await control(page, 'fail-next', {
+    method: 'GET',
+    path: `/v1/driver/orderDelivery/${unread.id}`,
+    ...NOTHING,
+  });
+  await control(page, 'push', { data: { type: 'HAVE_ORDER', orderDeliveryId: String(unread.id) } });
+  await expect(page.getByTestId('alert.title')).toHaveText('Thông báo');
+  await expect(page.getByTestId('alert.message')).toHaveText(PLAIN);
+  await alertButton(page, 'OK').click();
+  await expect(page.getByTestId('deliveryOffer')).toHaveCount(0);
+
+  const offer = await control<SimOrder>(page, 'orders', { kind: 'delivery', points: 1 });
+  await expect(page.getByTestId('deliveryOffer')).toBeVisible();
+  await control(page, 'fail-next', {
+    method: 'POST',
+    path: `/v1/driver/orderDelivery/${offer.id}/accept`,
+    ...NOTHING,
+  });
+  await page.getByTestId('deliveryInfo.accept').click();
+  await expect(page.getByTestId('alert.message')).toHaveText(PLAIN);
+  await page.screenshot({ path: 'e2e/artifacts/order-screens-plain-message.png' });
+  expect(errors).toEqual([]);
+});
