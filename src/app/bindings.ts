@@ -1,6 +1,7 @@
 import type { RequestOutcomes } from '@/core/request';
 import type { Binding } from '@/core/utils/binding';
 import { backgroundLocation } from '@/location/backgroundLocation';
+import { heldOrderId } from '@/navigation/heldOrder';
 import { Navigation } from '@/navigation/Navigation';
 import { NotifyService } from '@/notifications/NotifyService';
 import type { PushScreens } from '@/notifications/pushScreens';
@@ -40,18 +41,21 @@ const pushScreens: PushScreens = {
       openAutoAccepted: () => Navigation.reset('AcceptOrder'),
       showOffer: () => Navigation.navigate('ShowOrder'),
       openChat: (customer) => Navigation.navigate('ChatScreen', customer),
+      heldOrderId: () => heldOrderId('ride'),
     },
     delivery: {
       openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
       openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
       showOffer: () => void loadArea('orders').then(({ DeliveryOrderModal }) => DeliveryOrderModal.show()),
       openChat: (customer) => Navigation.navigate('ChatDeliveryScreen', customer),
+      heldOrderId: () => heldOrderId('delivery'),
     },
     food: {
       openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
       openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
       showOffer: () => void loadArea('orders').then(({ FoodOrderModal }) => FoodOrderModal.show()),
       openChat: (customer) => Navigation.navigate('ChatFoodScreen', customer),
+      heldOrderId: () => heldOrderId('food'),
     },
   },
   openBan: () => Navigation.navigate('Ban'),

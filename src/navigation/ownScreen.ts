@@ -44,6 +44,28 @@ export function useLeaveScreen(): () => void {
 }
 
 /**
+ * Closes the screen that draws the caller together with every screen opened above it (an order's screens
+ * when the order is over). Does nothing once that screen is gone. Outside any navigator it goes back one
+ * screen.
+ */
+export function useLeaveScreenAndAbove(): () => void {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  return useCallback(() => {
+    if (!navigation || !route) {
+      Navigation.goBack();
+      return;
+    }
+    const stack = navigation.getState();
+    const index = stack?.routes.findIndex((entry) => entry.key === route.key) ?? -1;
+    if (!stack || index < 1) return;
+    // Counted from the top screen: a screen's own dispatch would count from itself.
+    const top = stack.routes[stack.index].key;
+    navigation.dispatch({ ...StackActions.pop(stack.index - index + 1), source: top, target: stack.key });
+  }, [navigation, route]);
+}
+
+/**
  * A check whether the screen that draws the caller has been left: its removal from the stack has begun (the
  * back arrow, the hardware back button, a reset), or it is gone. Answers that come later find it true.
  */

@@ -1,6 +1,7 @@
 /* Offer intake from a push message against detail answers the app must not trust, over real HTTP. */
 import { runInAction, toJS } from 'mobx';
 
+import { REFUSED_ANSWER_MESSAGE } from '@/core/request/messages';
 import { DeliveryOrderModal } from '@/features/orders/delivery/DeliveryOrderModal';
 import { FoodOrderModal } from '@/features/orders/food/FoodOrderModal';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -28,13 +29,13 @@ const KINDS = {
 } as const;
 
 const ANSWERS = [
-  ['data null', { status: 200, body: { status: true, data: null, message: '' } }, ''],
+  ['data null', { status: 200, body: { status: true, data: null, message: '' } }, REFUSED_ANSWER_MESSAGE],
   [
     'status false with a message',
     { status: 200, body: { status: false, data: null, message: 'Đơn hàng không tồn tại' } },
     'Đơn hàng không tồn tại',
   ],
-  ['data a text', { status: 200, body: { status: true, data: 'OK', message: '' } }, ''],
+  ['data a text', { status: 200, body: { status: true, data: 'OK', message: '' } }, REFUSED_ANSWER_MESSAGE],
   ['500', { status: 500, body: { status: false, message: 'x' } }, 'Đã xảy ra lỗi ở máy chủ!'],
   ['a dropped connection', { mode: 'drop' }, 'Kết nối đã quá hạn (120s)'],
 ] as const;

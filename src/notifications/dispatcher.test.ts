@@ -1,3 +1,4 @@
+import { REFUSED_ANSWER_MESSAGE } from '@/core/request/messages';
 import { clearVibrations, vibrations } from '@/platform/vibration/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 
@@ -323,9 +324,13 @@ describe('offer intake from a push message', () => {
   });
 
   it.each([
-    ['no order', { status: true, data: null, message: '' }, ''],
+    ['no order', { status: true, data: null, message: '' }, REFUSED_ANSWER_MESSAGE],
     ['a refusal', { status: false, data: null, message: 'Đơn hàng không tồn tại' }, 'Đơn hàng không tồn tại'],
-    ['a record without an id', { status: true, data: { status: 'FIND_DRIVER' }, message: '' }, ''],
+    [
+      'a record without an id',
+      { status: true, data: { status: 'FIND_DRIVER' }, message: '' },
+      REFUSED_ANSWER_MESSAGE,
+    ],
   ])(
     'keeps selected and the history as they were when the fetch answers %s',
     async (_case, answer, message) => {
@@ -338,6 +343,52 @@ describe('offer intake from a push message', () => {
       expect(observed()).toEqual({ ...RIDE_OUTCOMES.nothing, alert: [message] });
     },
   );
+});
+
+describe('an offer while the driver works an order of its kind', () => {
+  const HELD = { id: 3, status: 'RUN', driver: { id: ME } };
+  const haveDelivery = (id: string) => ({ type: 'HAVE_ORDER', time: '100', orderDeliveryId: id });
+
+  beforeEach(() => {
+    setNow(104);
+    stores.delivery.selected = HELD;
+    navigation.isOpen.mockImplementation((route) => route === 'DeliveryOrderDetail');
+  });
+
+  it('records a second delivery and leaves the held one on its screens', async () => {
+    stores.delivery.triggerNotification = true;
+    details.delivery.mockResolvedValue({ data: order({ id: 5 }) });
+
+    await handleNotificationBackground(haveDelivery('5'));
+
+    expect(stores.delivery.selected).toEqual(HELD);
+    expect(observed(stores.delivery)).toEqual(RIDE_OUTCOMES.nothing);
+    expect(stores.delivery.histories).toEqual([expect.objectContaining({ id: 5, receivedAt: 100 })]);
+    // The catch-up is not held back for the kind afterwards.
+    expect(stores.delivery.triggerNotification).toBe(false);
+  });
+
+  it('still takes a message about the held order itself', async () => {
+    details.delivery.mockResolvedValue({
+      data: { ...order({ id: 3, status: 'ACCEPT_ORDER' }), driver: { id: ME } },
+    });
+    stores.delivery.selected = { ...HELD, status: 'ACCEPT_ORDER' };
+
+    await handleNotification(haveDelivery('3'));
+
+    expect(stores.delivery.selected).toEqual(expect.objectContaining({ id: 3, customer: expect.anything() }));
+    expect(observed(stores.delivery).opened).toEqual(['navigate DeliveryOrderDetail']);
+  });
+
+  it('offers a delivery as before once the held one is over', async () => {
+    stores.delivery.selected = { ...HELD, status: 'COMPLETE' };
+    details.delivery.mockResolvedValue({ data: order({ id: 5 }) });
+
+    await handleNotification(haveDelivery('5'));
+
+    expect(stores.delivery.selected).toEqual(order({ id: 5 }));
+    expect(observed(stores.delivery).opened).toEqual(['delivery modal']);
+  });
 });
 
 describe('cancellations', () => {

@@ -29,6 +29,7 @@ import { NotifyService } from './NotifyService';
 import {
   CHAT_KINDS,
   deliveryKind,
+  displacesHeld,
   foodKind,
   OFFER_KINDS,
   rideKind,
@@ -77,7 +78,7 @@ async function takeOffer<T extends DispatchedOrder>(
   const before = nowSeconds();
   const { data: order } = await kind.detail(id);
   const receiveTime = time + (nowSeconds() - before);
-  kind.select(order, receiveTime);
+  if (!displacesHeld(kind, order.id)) kind.select(order, receiveTime);
   await decide(kind, order, receiveTime, false);
 }
 
@@ -112,6 +113,13 @@ async function decide<T extends DispatchedOrder>(
 
   if (!findHistory(store.histories, order.id)) store.addHistory({ ...order, receivedAt: receiveTime });
   else if (skipIfSeen) return;
+
+  // While the driver works an order of the kind, another one is recorded and left alone: its offer would
+  // take over the held order's screens.
+  if (displacesHeld(kind, order.id)) {
+    store.setTriggerNotification(false);
+    return;
+  }
 
   const driver = order.driver;
   const heldByMe = driver != null && sameOrderId(driver.id, me);

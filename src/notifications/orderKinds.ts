@@ -7,6 +7,7 @@ import {
   orderDeliveryApi,
   orderFoodApi,
   orderStore,
+  sameOrderId,
   type OrderCustomer,
   type OrderDelivery,
   type OrderDriver,
@@ -79,6 +80,15 @@ export const foodKind: OrderKind<OrderFood> = {
   missedText: 'Đơn hàng đã bị trôi!',
   screens: screensOf('food'),
 };
+
+/**
+ * Whether taking `id` of the kind as the store's `selected` would take over the screens of another order the
+ * driver works: they show `selected`, and must keep showing the order they were opened for.
+ */
+export function displacesHeld(kind: OrderKind<DispatchedOrder>, id: OrderId): boolean {
+  const held = kind.screens().heldOrderId();
+  return held !== undefined && !sameOrderId(held, id);
+}
 
 export type AnyOrderKind = OrderKind<DispatchedOrder>;
 

@@ -1,5 +1,6 @@
 import { createBinding } from '@/core/utils/binding';
 import type { NewsItem } from '@/services/newsService';
+import type { OrderId } from '@/stores/orders';
 
 /** The three kinds of order a push message can name. */
 export type OrderKindName = 'ride' | 'delivery' | 'food';
@@ -14,6 +15,8 @@ export interface OrderKindScreens {
   showOffer(): void;
   /** The chat with the customer of the order on screen. */
   openChat(customer: { avatar?: string; name?: string }): void;
+  /** The order of this kind the driver works on an open screen (taken or under way), if any. */
+  heldOrderId(): OrderId | undefined;
 }
 
 /** Where push messages lead; the app binds each to its screen or modal. */
@@ -31,7 +34,13 @@ export interface PushScreens {
 }
 
 const stay = () => undefined;
-const nowhere: OrderKindScreens = { openOwn: stay, openAutoAccepted: stay, showOffer: stay, openChat: stay };
+const nowhere: OrderKindScreens = {
+  openOwn: stay,
+  openAutoAccepted: stay,
+  showOffer: stay,
+  openChat: stay,
+  heldOrderId: stay,
+};
 
 export const pushScreensBinding = createBinding<PushScreens>({
   kinds: { ride: nowhere, delivery: nowhere, food: nowhere },

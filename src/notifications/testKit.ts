@@ -89,7 +89,13 @@ export const app = {
 };
 
 export const alerts = { alert: jest.fn() };
-export const navigation = { navigate: jest.fn(), reset: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+export const navigation = {
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  push: jest.fn(),
+  goBack: jest.fn(),
+  isOpen: jest.fn((_route: string) => false),
+};
 export const news = { getDetail: jest.fn<Promise<{ data: unknown }>, [string]>() };
 export const modals = { delivery: { show: jest.fn() }, food: { show: jest.fn() } };
 

@@ -8,6 +8,7 @@ import { isAxiosError } from 'axios';
 import { runInAction, toJS } from 'mobx';
 
 import { RefusedAnswer } from '@/core/request';
+import { REFUSED_ANSWER_MESSAGE } from '@/core/request/messages';
 import { fakeDeviceId } from '@/platform/deviceId/fake';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
 import { fakeLocation, fakePosition } from '@/platform/location/fake';
@@ -223,12 +224,12 @@ const ANSWERS = {
   'a dropped connection': { rule: { mode: 'drop' }, shown: 'Kết nối đã quá hạn (120s)', recordOnly: false },
   'data null': {
     rule: { status: 200, body: { status: true, data: null, message: '' } },
-    shown: '',
+    shown: REFUSED_ANSWER_MESSAGE,
     recordOnly: true,
   },
   'data a text': {
     rule: { status: 200, body: { status: true, data: 'OK', message: '' } },
-    shown: '',
+    shown: REFUSED_ANSWER_MESSAGE,
     recordOnly: true,
   },
 };

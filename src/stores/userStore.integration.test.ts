@@ -21,7 +21,8 @@ import { locationStore } from './locationStore';
 import { DriverStatus } from './types';
 import { defaultDriverInfo, userStore } from './userStore';
 
-jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn() } }));
+// No order screen is open: the catch-up may select what it finds.
+jest.mock('@/navigation/Navigation', () => ({ Navigation: { navigate: jest.fn(), isOpen: () => false } }));
 
 const sim = setUpSimulator();
 let alerts: jest.SpyInstance;

@@ -26,14 +26,17 @@ beforeEach(() => {
 });
 
 const PATH = '/v1/public/config';
+const PLAIN = 'Không nhận được kết quả từ máy chủ. Vui lòng thử lại!';
 const failures = [
-  ['data null', { body: { status: true, data: null, message: '' } }, ''],
+  ['data null', { body: { status: true, data: null, message: '' } }, PLAIN],
+  ['data null and no message field', { body: { status: true, data: null } }, PLAIN],
+  ['status false without a message', { body: { status: false, data: { id: 7 } } }, PLAIN],
   [
     'status false with a message',
     { body: { status: false, data: null, message: 'Đơn hàng đã có tài xế nhận' } },
     'Đơn hàng đã có tài xế nhận',
   ],
-  ['data a text', { body: { status: true, data: 'OK', message: '' } }, ''],
+  ['data a text', { body: { status: true, data: 'OK', message: '' } }, PLAIN],
   ['500', { status: 500, body: { status: false, message: 'boom' } }, 'Đã xảy ra lỗi ở máy chủ!'],
   ['a dropped connection', { mode: 'drop' }, 'Kết nối đã quá hạn (120s)'],
 ] as const;
@@ -87,7 +90,7 @@ describe('a call whose answer carries nothing the app keeps', () => {
 
   it.each([
     ['status false', { status: false, data: null, message: 'Không thể hủy' }, 'Không thể hủy'],
-    ['a body that is no answer', 'OK', ''],
+    ['a body that is no answer', 'OK', PLAIN],
   ])('fails on %s, showing its message', async (_case, body, message) => {
     await failNext({ path: PATH, status: 200, body });
     await expect(client().get(PATH).then(agreed)).rejects.toThrow();

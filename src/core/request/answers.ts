@@ -1,5 +1,5 @@
 import { boundOutcomes } from './boundOutcomes';
-import { NOTICE_TITLE } from './messages';
+import { NOTICE_TITLE, REFUSED_ANSWER_MESSAGE } from './messages';
 import { messageOf } from './outcome';
 import type { ApiResponse } from './types';
 
@@ -23,10 +23,11 @@ function refuse(body: unknown, fallback: string): never {
 
 /**
  * The answer of a call whose `data` the app does not keep, once the server agreed. An answer with `status`
- * false, or a body that is no answer at all, is refused: its message is shown (`fallback` when it has
- * none) and the call fails, so the caller takes its failure path.
+ * false, or a body that is no answer at all, is refused: its message is shown (`fallback`, by default a
+ * plain one, when it has none: a notice never stands empty) and the call fails, so the caller takes its
+ * failure path.
  */
-export function agreed<T>(body: ApiResponse<T>, fallback = ''): ApiResponse<T> {
+export function agreed<T>(body: ApiResponse<T>, fallback = REFUSED_ANSWER_MESSAGE): ApiResponse<T> {
   if (!isAnswer(body) || body.status === false) refuse(body, fallback);
   return body;
 }
@@ -39,7 +40,7 @@ export function agreed<T>(body: ApiResponse<T>, fallback = ''): ApiResponse<T> {
 export function answerWith<T>(
   body: ApiResponse<unknown>,
   read: (data: unknown) => T | undefined,
-  fallback = '',
+  fallback = REFUSED_ANSWER_MESSAGE,
 ): ApiResponse<T> {
   const answer = agreed(body, fallback);
   const data = read(answer.data);

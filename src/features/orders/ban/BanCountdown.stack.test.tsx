@@ -1,5 +1,5 @@
 /* The ban countdown in a real stack: at its end it leaves its own host, wherever that lies, and nothing else. */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -79,6 +79,19 @@ describe('the end of a ban', () => {
     fireEvent.press(screen.getByTestId('ban.ready'));
     expect(stackRoutes()).toEqual(['BottomTabNavigator']);
     expect(posted('/v1/driver/status/free')).toBe(1);
+  });
+
+  it.each([
+    ['RUN', 0],
+    ['ACCEPT_ORDER', 0],
+    ['FIND_DRIVER', 1],
+  ] as const)('over a delivery detail in %s, posts BUSY %d times', (status, busyPosts) => {
+    // A missed second offer while the driver works a delivery: BUSY would stop the server taking positions.
+    holdDelivery(status);
+    render(<BanStack routes={['BottomTabNavigator', 'DeliveryOrderDetail']} />);
+    act(() => navigationRef.dispatch(StackActions.push('Ban')));
+    expect(stackRoutes()).toEqual(['BottomTabNavigator', 'DeliveryOrderDetail', 'Ban']);
+    expect(posted('/v1/driver/status/busy')).toBe(busyPosts);
   });
 
   it('leaves a delivery taken during the ban open, and posts no FREE while the driver holds it', () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useCountdown } from '@/core/hooks/useCountdown';
+import { holdsOrder } from '@/navigation/heldOrder';
 import { useLeaveScreen } from '@/navigation/ownScreen';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
@@ -12,7 +13,6 @@ import { createRemStyles } from '@/ui/rem';
 import { Typography } from '@/ui/text';
 
 import { findBanEnd } from './findBanEnd';
-import { holdsOrder } from './holdsOrder';
 
 /** Pause between the count reaching its end and the countdown freeing the driver by itself. */
 const READY_DELAY_MS = 2000;
@@ -70,8 +70,9 @@ export const BanCountdown = observer(function BanCountdown(_props: BanCountdownP
   const { secondsLeft } = useCountdown(findBanEnd, { onLapse: scheduleReady, onMissing: leaveAtOnce });
 
   useEffect(() => {
-    // Posted whether or not a ban was found.
-    userStore.updateStatusBusy().catch(() => undefined);
+    // Posted whether or not a ban was found, but never over an order the driver holds: under BUSY the
+    // server stops taking the positions of that order.
+    if (!holdsOrder()) userStore.updateStatusBusy().catch(() => undefined);
     return dropReadyStep;
   }, [dropReadyStep]);
 

@@ -244,6 +244,60 @@ describe('one point on the way', () => {
   });
 });
 
+describe('a fast double tap', () => {
+  const done = () => [point(1, { status: 'COMPLETE' }), point(2, { status: 'COMPLETE' })];
+  it.each([
+    ['"Hủy"', delivery({ status: 'ACCEPT_ORDER' }), 'deliveryDetail.cancel', `POST ${ORDER}/cancel`],
+    ['"Hoàn đơn"', delivery({ status: 'RUN' }), 'deliveryDetail.refund', `POST ${ORDER}/payment/cash`],
+    [
+      '"Hoàn thành đơn" of a store order',
+      delivery({ status: 'RUN', type: 'STORE', imageDelivered: CDN_PHOTO }),
+      'deliveryDetail.complete',
+      `POST ${ORDER}/payment/store`,
+    ],
+    [
+      '"Hoàn thành đơn" after every point',
+      delivery({ status: 'RUN', orderDeliveryDetails: done() }),
+      'deliveryDetail.completeAll',
+      `POST ${ORDER}/payment/cash`,
+    ],
+    [
+      '"Thanh toán"',
+      delivery({ status: 'RUN', imageDelivered: CDN_PHOTO }),
+      'deliveryDetail.complete',
+      'navigate DeliveryPayment',
+    ],
+  ])('on %s acts once, with no box left over', async (_name, order, button, effect) => {
+    await open(order);
+    fakeBackend.answer('POST', `${ORDER}/cancel`, delivery({ status: 'DRIVER_CANCEL' }));
+    fakeBackend.answer('GET', '/v1/driver/myself/info', { id: 1001, status: 'FREE' });
+    // The driver confirms every box that shows, as soon as it shows.
+    const confirmAnyBox = async () => {
+      const confirm = screen.queryByText('Có') ?? screen.queryByText('Hoàn thành');
+      if (confirm) await pressAlert(confirm.props.children as string);
+    };
+
+    // As on a phone, a touch on a button drawn disabled does nothing.
+    const touch = () => {
+      const target = screen.getByTestId(button);
+      if (!target.props.accessibilityState?.disabled) fireEvent.press(target);
+    };
+
+    touch();
+    act(() => jest.advanceTimersByTime(50));
+    touch();
+    await confirmAnyBox();
+    act(() => jest.advanceTimersByTime(150));
+    await flush();
+    await confirmAnyBox();
+    act(() => jest.advanceTimersByTime(150));
+    await flush();
+
+    expect(fakeBackend.log.filter((line) => line === effect)).toHaveLength(1);
+    expect(alertText()).toEqual([null, null]);
+  });
+});
+
 describe('several points on the way', () => {
   const threePoints = () =>
     delivery({

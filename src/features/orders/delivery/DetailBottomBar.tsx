@@ -63,6 +63,7 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
               loading={busy}
               activityColor="#ffd428"
               onPress={props.onCancel}
+              flight={flight}
               testID="deliveryDetail.cancel"
             />
           }
@@ -88,6 +89,7 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
               loading={busy}
               activityColor="#ffd428"
               onPress={props.onRefund}
+              flight={flight}
               testID="deliveryDetail.refund"
             />
           }
@@ -96,6 +98,7 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
               label={action.completeLabel}
               loading={busy}
               onPress={props.onPayOrComplete}
+              flight={flight}
               testID="deliveryDetail.complete"
             />
           }
@@ -117,6 +120,7 @@ export function DetailBottomBar(props: DetailBottomBarProps) {
           label="Hoàn thành đơn"
           loading={busy}
           onPress={props.onCompleteAll}
+          flight={flight}
           testID="deliveryDetail.completeAll"
         />
       );

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { EventNotification } from '@/core/enums';
 import { showCancelledNotice } from '@/features/orders/cancelledNotice';
 import { NotifyService } from '@/notifications/NotifyService';
 import type { NotificationData } from '@/platform/push';
-import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreenAndAbove } from '@/navigation/ownScreen';
 import { appState } from '@/platform/appState';
 import { deliveryOrderStore, OrderDeliveryStatus, sameOrderId } from '@/stores/orders';
 import { userStore } from '@/stores/userStore';
@@ -16,7 +16,8 @@ const freeDriver = () => {
   userStore.updateStatusFree().catch(() => undefined);
 };
 
-function completionNotice(): void {
+/** "Ok" closes the order's screens: the detail and whatever lies on it (the point or payment screen). */
+function completionNotice(leaveOrder: () => void): void {
   Alert.alert({
     title: 'Thông báo',
     message: 'Đơn hàng đã hoàn thành!',
@@ -24,7 +25,7 @@ function completionNotice(): void {
       {
         text: 'Ok',
         onPress: () => {
-          Navigation.goBack();
+          leaveOrder();
           freeDriver();
         },
       },
@@ -41,7 +42,14 @@ function cancellationCheck(): void {
  * mount, act on every push message naming it, and check it again on each return to the foreground.
  */
 export function useDeliveryOrderWatch(): void {
+  const leaveOrder = useLeaveScreenAndAbove();
+  const leave = useRef(leaveOrder);
   useEffect(() => {
+    leave.current = leaveOrder;
+  }, [leaveOrder]);
+
+  useEffect(() => {
+    const notice = () => completionNotice(() => leave.current());
     let mounted = true;
     // A failed refetch has been reported by the request layer; the screen keeps the order it has.
     const refetch = () =>
@@ -55,7 +63,7 @@ export function useDeliveryOrderWatch(): void {
     const onMessage = async (data: NotificationData | undefined) => {
       if (!data || !sameOrderId(data.orderDeliveryId, deliveryOrderStore.selected.id)) return;
       if (data.type === EventNotification.DeliveryComplete) {
-        completionNotice();
+        notice();
         return;
       }
       if (await refetch()) cancellationCheck();
@@ -69,7 +77,7 @@ export function useDeliveryOrderWatch(): void {
       if (state !== 'active') return;
       void refetch().then((fresh) => {
         if (!fresh) return;
-        if (deliveryOrderStore.selected.status === OrderDeliveryStatus.Complete) completionNotice();
+        if (deliveryOrderStore.selected.status === OrderDeliveryStatus.Complete) notice();
         else cancellationCheck();
       });
     });

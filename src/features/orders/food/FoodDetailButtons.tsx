@@ -50,6 +50,7 @@ export function FoodDetailButtons(props: FoodDetailButtonsProps) {
             type="plain"
             loading={busy}
             onPress={props.onCancel}
+            flight={flight}
             testID="food.detail.cancel"
           />
         </View>
@@ -69,7 +70,13 @@ export function FoodDetailButtons(props: FoodDetailButtonsProps) {
     return (
       <View style={styles.row}>
         <View style={styles.wide}>
-          <PrimaryButton label="Thanh toán" loading={busy} onPress={props.onPay} testID="food.detail.pay" />
+          <PrimaryButton
+            label="Thanh toán"
+            loading={busy}
+            onPress={props.onPay}
+            flight={flight}
+            testID="food.detail.pay"
+          />
         </View>
       </View>
     );

@@ -382,6 +382,39 @@ describe('directions, back and cancel', () => {
     },
   );
 
+  it.each([
+    ['"Hủy"', 'ACCEPT_ORDER', 'food.detail.cancel', `POST ${ORDER}/cancel`],
+    ['"Thanh toán"', 'RUN', 'food.detail.pay', 'navigate FoodPaymentScreen'],
+  ] as const)(
+    'acts once on a fast double tap on %s, with no box left over',
+    async (_name, status, button, effect) => {
+      await open({ status });
+      fakeBackend.answer('POST', `${ORDER}/cancel`, foodOrder({ status: 'DRIVER_CANCEL' }));
+      fakeBackend.answer('GET', '/v1/driver/myself/info', { id: 1001, status: 'FREE' });
+      // As on a phone, a touch on a button drawn disabled does nothing; every box shown is confirmed at once.
+      const touch = () => {
+        const target = screen.getByTestId(button);
+        if (!target.props.accessibilityState?.disabled) fireEvent.press(target);
+      };
+      const confirmAnyBox = async () => {
+        if (screen.queryByText('Có')) await pressAlert('Có');
+      };
+
+      touch();
+      act(() => jest.advanceTimersByTime(50));
+      touch();
+      await confirmAnyBox();
+      act(() => jest.advanceTimersByTime(150));
+      await flush();
+      await confirmAnyBox();
+      act(() => jest.advanceTimersByTime(150));
+      await flush();
+
+      expect(fakeBackend.log.filter((line) => line === effect)).toHaveLength(1);
+      expect(alertMessage()).toBeNull();
+    },
+  );
+
   it('cancels after "Có" and goes back one screen', async () => {
     await open({ status: 'ACCEPT_ORDER' });
     await press('food.detail.cancel');

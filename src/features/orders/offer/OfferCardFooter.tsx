@@ -41,5 +41,7 @@ export function OfferCardFooter({
 
 const styles = StyleSheet.create({
   footer: { marginTop: 4, gap: 12 },
-  grow: { flexGrow: 1, flexBasis: 0 },
+  // Equal growth from each label's own width: the ticking "Nhận đơn này (89s)" keeps to one line on a
+  // narrow card, where two equal halves would wrap it.
+  grow: { flexGrow: 1, flexBasis: 'auto' },
 });

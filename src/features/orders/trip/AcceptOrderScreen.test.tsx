@@ -136,6 +136,14 @@ describe('by status', () => {
     expect(text('trip.card.money')).toBe('52.000 đ - Tiền mặt');
   });
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('shows no discount when the ride’s discount is %s', async (_case, moneyDiscount) => {
+    await open({ moneyDiscount: moneyDiscount as unknown as number });
+    expect(text('trip.card.money')).toBe('52.000 đ - Tiền mặt');
+  });
+
   it('draws the way from the driver to the pick-up in "ACCEPT_ORDER" and fits the map to it', async () => {
     await open();
     expect(fetchDirection).toHaveBeenCalledWith(

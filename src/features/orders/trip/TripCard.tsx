@@ -23,7 +23,8 @@ function vehicleLine(vehicle: OrderTransport['vehicle']): string {
 
 function moneyLine(ride: Pick<OrderTransport, 'moneyFinal' | 'paymentType' | 'moneyDiscount'>): string {
   const label = PaymentTypeTrans[ride.paymentType] ?? '';
-  const discount = Number(ride.moneyDiscount) !== 0 ? ' - Có khuyến mãi' : '';
+  // As the ride detail reads it: an absent discount is none.
+  const discount = ride.moneyDiscount ? ' - Có khuyến mãi' : '';
   return `${formater_round_vnd(ride.moneyFinal)} đ - ${label}${discount}`;
 }
 
