@@ -74,7 +74,7 @@ export function createRequest({
     return settleAnswer(response) as T;
   }
 
-  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice'>;
+  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice' | 'timeout'>;
   type Url = RequestConfig['url'];
   const client = <T = ApiResponse>(config: RequestConfig) => send<T>(config);
   return Object.assign(client, {

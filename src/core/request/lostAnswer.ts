@@ -16,6 +16,12 @@ export function mayHaveTakenEffect(error: unknown, refusals = false): boolean {
   return error.request !== undefined && error.request !== null;
 }
 
+/**
+ * Options of a read that decides a failed action's outcome. It holds its notice (the action's own stands for
+ * it) and gives up sooner than the client's 120 s: the driver already waited for the action itself.
+ */
+export const READ_BACK = { holdNotice: true, timeout: 15000 } as const;
+
 export interface SendOnceOptions {
   /** A refused request (4xx) is read back too, as the refusal of a resend after the first went through. */
   readBackRefusals?: boolean;

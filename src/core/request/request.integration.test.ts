@@ -147,6 +147,15 @@ describe('no answer', () => {
     },
   );
 
+  it("gives up at a call's own shorter time-out", async () => {
+    await failNext({ path: '/v1/driver/myself/dashboard', mode: 'hang' });
+
+    await expect(client({ url: '/v1/driver/myself/dashboard', timeout: 50 })).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+    });
+    expect(shown).toEqual([{ title: 'Thông báo', message: 'Kết nối đã quá hạn (120s)' }]);
+  });
+
   it('counts a refused connection as no answer and probes the network', async () => {
     const refused = createRequest({
       baseURL: `http://127.0.0.1:${await closedPort()}`,

@@ -38,6 +38,8 @@ export interface RequestConfig {
    * request that could not be prepared, still show theirs at once.
    */
   holdNotice?: boolean;
+  /** Milliseconds before this call counts as unanswered, in place of the client's own time-out. */
+  timeout?: number;
 }
 
 /** What every request of a client starts from; integration tests point them at a test server. */
@@ -49,7 +51,7 @@ export interface RequestDefaults {
   adapter?: AxiosAdapter;
 }
 
-type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice'>;
+type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice' | 'timeout'>;
 
 /** The request client: resolves with the reply body, rejects after the failure has been reported. */
 export interface RequestClient {

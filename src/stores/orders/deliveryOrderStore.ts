@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod/mini';
 
+import { READ_BACK } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -8,7 +9,6 @@ import { userStore } from '@/stores/userStore';
 
 import { OrderDeliveryDetailStatus, OrderDeliveryType, PAYMENT_TYPE, PaymentTypeTrans } from './enums';
 import * as history from './history';
-import { HELD } from './orderApi';
 import { orderDeliveryApi } from './orderDeliveryApi';
 import { orderScreensBinding } from './orderScreens';
 import {
@@ -171,7 +171,7 @@ class DeliveryOrderStore {
 
   /** After a failed action on delivery `id`: the delivery as the server holds it goes on screen. */
   private readBack(id: OrderId, done: (order: OrderDelivery) => boolean): ReadBack<OrderDelivery> {
-    return { id, read: () => orderDeliveryApi.findOne(id, HELD), keep: this.setSelected, done };
+    return { id, read: () => orderDeliveryApi.findOne(id, READ_BACK), keep: this.setSelected, done };
   }
 
   /** Payment text of an order: the customer's payment type, or "Trả ví" for a merchant's order. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod/mini';
 
+import { READ_BACK } from '@/core/request/lostAnswer';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
 import { persistFields } from '@/stores/persist';
@@ -8,7 +9,6 @@ import { userStore } from '@/stores/userStore';
 
 import { PAYMENT_TYPE, type DriverPaymentType } from './enums';
 import * as history from './history';
-import { HELD } from './orderApi';
 import { orderFoodApi } from './orderFoodApi';
 import { orderScreensBinding } from './orderScreens';
 import {
@@ -149,7 +149,7 @@ class FoodOrderStore {
 
   /** After a failed action on food order `id`: the order as the server holds it goes on screen. */
   private readBack(id: OrderId, done: (order: OrderFood) => boolean): ReadBack<OrderFood> {
-    return { id, read: () => orderFoodApi.findOne(id, HELD), keep: this.setSelected, done };
+    return { id, read: () => orderFoodApi.findOne(id, READ_BACK), keep: this.setSelected, done };
   }
 
   async fetchSelectedOrder(): Promise<void> {

@@ -24,6 +24,7 @@ export const HELD = { holdNotice: true } as const;
 /** Options of a read; a read-back holds its notice, the action's own stands for it. */
 export interface ReadOptions {
   holdNotice?: boolean;
+  timeout?: number;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod/mini';
 
+import { READ_BACK } from '@/core/request/lostAnswer';
 import { LocalStorage } from '@/core/storage';
 import { calcDistance } from '@/core/utils/geo';
 import { appStore } from '@/stores/appStore';
@@ -11,7 +12,7 @@ import { userStore } from '@/stores/userStore';
 
 import { ORDER_TYPE, PAYMENT_TYPE, STATUS_ORDER, TYPE_CARRY } from './enums';
 import * as history from './history';
-import { HELD, orderApi } from './orderApi';
+import { orderApi } from './orderApi';
 import { orderScreensBinding } from './orderScreens';
 import {
   carried,
@@ -243,7 +244,7 @@ class OrderStore {
 
   /** After a failed action on ride `id`: the ride as the server holds it goes on screen. */
   private readBack(id: OrderId, done: (ride: OrderTransport) => boolean): ReadBack<OrderTransport> {
-    return { id, read: () => orderApi.detail(id, HELD), keep: this.setSelected, done };
+    return { id, read: () => orderApi.detail(id, READ_BACK), keep: this.setSelected, done };
   }
 
   private holdAcceptedRide(data: OrderTransport): void {

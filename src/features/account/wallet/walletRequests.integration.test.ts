@@ -1,4 +1,5 @@
 /* Withdrawals and point transfers whose answer is lost, resent or refused, against the simulator over real HTTP. */
+import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { LocalStorage } from '@/core/storage';
@@ -84,8 +85,18 @@ describe.each(['withdrawal', 'transfer'] as const)('a %s', (name) => {
     expect(rows().map((row) => row.status)).toEqual(extras ? ['CANCEL', 'PENDING'] : ['PENDING']);
     expect(cancels(path)).toHaveLength(extras);
     expect(notices()).toEqual([]);
-    // The balances are read again as well.
-    expect(sim.requests('GET', '/v1/driver/myself/info')).toHaveLength(2);
+    // The balances are read again as well, without the press waiting for them.
+    await waitFor(() => expect(sim.requests('GET', '/v1/driver/myself/info')).toHaveLength(2));
+  });
+
+  it('is not held by a balance read that hangs after a lost answer', async () => {
+    await fail(path, { mode: 'lose' });
+    await sim
+      .control()
+      .post('/__sim/fail-next', { method: 'GET', path: '/v1/driver/myself/info', mode: 'hang' });
+
+    await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });
+    expect(pending()).toHaveLength(1);
   });
 
   it('cancels the copy of a resend whose own answer came back, as a browser hands it over', async () => {

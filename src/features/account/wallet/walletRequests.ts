@@ -1,6 +1,6 @@
 import { agreed, showHeldNotice, type ApiResponse } from '@/core/request';
 import { NOTICE_TITLE } from '@/core/request/messages';
-import { mayHaveTakenEffect } from '@/core/request/lostAnswer';
+import { mayHaveTakenEffect, READ_BACK } from '@/core/request/lostAnswer';
 import { getCurrentTimeInt } from '@/core/utils/time';
 import type { FoundDriver } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
@@ -42,7 +42,6 @@ interface MoneyAction<T extends HistoryRow> {
 }
 
 const FIRST_PAGE = { page: 1, limit: 10 };
-const HOLD = { holdNotice: true };
 /**
  * Without the history from before the press, rows are told new by their server time against the device's
  * clock, which may be off by this much; such a count is never used to cancel anything.
@@ -75,6 +74,11 @@ async function readShown<T>(read: () => Promise<T>): Promise<T> {
     else showHeldNotice(error);
     throw error;
   }
+}
+
+/** The balances follow a read-back; nothing waits for them, so a slow record read holds no press. */
+function refreshBalances(): void {
+  void userStore.getInfo();
 }
 
 /** The pending requests of `attempt` that the history shows as made since its press, oldest first. */
@@ -133,7 +137,8 @@ async function sendMoneyOnce<T extends HistoryRow>(action: MoneyAction<T>): Prom
 
   const earlier = await moneyAttempts.get(driverId, kind);
   if (earlier) {
-    const [rows] = await Promise.all([readShown(action.firstPage), userStore.getInfo()]);
+    const rows = await readShown(action.firstPage);
+    refreshBalances();
     const made = madeSince(rows, earlier, action);
     await moneyAttempts.settle(driverId, kind);
     if (made.length > 0) return keepOne(made, earlier, action, true);
@@ -173,7 +178,8 @@ async function readBackFailed<T extends HistoryRow>(
   }
   let rows: T[];
   try {
-    [rows] = await Promise.all([action.firstPage(), userStore.getInfo()]);
+    rows = await action.firstPage();
+    refreshBalances();
   } catch {
     // The outcome stays unknown: the attempt stays kept, and the next press reads back first.
     showHeldNotice(error);
@@ -193,7 +199,8 @@ export function requestWithdrawal(amount: string): Promise<MoneyOutcome> {
   return sendMoneyOnce<WithdrawRecord>({
     kind: 'withdrawal',
     attempt: { amount: Number(amount) },
-    firstPage: async () => historyRows(await withdrawApi.findAll({ ...FIRST_PAGE, total: 0 }, HOLD), 'data'),
+    firstPage: async () =>
+      historyRows(await withdrawApi.findAll({ ...FIRST_PAGE, total: 0 }, READ_BACK), 'data'),
     send: () => withdrawApi.withdraw({ amount }),
     isOf: (row, attempt) => row.amount === attempt.amount,
     cancel: withdrawApi.cancel,
@@ -206,7 +213,7 @@ export function requestTransfer(amount: string, receiver: FoundDriver): Promise<
     kind: 'transfer',
     attempt: { amount: Number(amount), receiverPhone: receiver.phone },
     firstPage: async () =>
-      historyRows(await transferPointApi.findAll(FIRST_PAGE, HOLD), 'transferBalancePromotions'),
+      historyRows(await transferPointApi.findAll(FIRST_PAGE, READ_BACK), 'transferBalancePromotions'),
     send: () => transferPointApi.create({ amount, receiverId: receiver.id }),
     // The history names the receiver by phone, not by id; a row without its receiver counts by amount.
     isOf: (row, attempt) =>

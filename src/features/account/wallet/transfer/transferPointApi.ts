@@ -8,7 +8,10 @@ export interface TransferPointPage {
 }
 
 export const transferPointApi = {
-  findAll: (params: { page: number; limit: number }, options: { holdNotice?: boolean } = {}) =>
+  findAll: (
+    params: { page: number; limit: number },
+    options: { holdNotice?: boolean; timeout?: number } = {},
+  ) =>
     request.get<ApiResponse<TransferPointPage | null>>('/v1/driver/transferBalancePromotion', {
       params,
       ...options,

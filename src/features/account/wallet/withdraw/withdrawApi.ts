@@ -9,7 +9,7 @@ export interface WithdrawQuery {
 }
 
 export const withdrawApi = {
-  findAll: (params: WithdrawQuery, options: { holdNotice?: boolean } = {}) =>
+  findAll: (params: WithdrawQuery, options: { holdNotice?: boolean; timeout?: number } = {}) =>
     request.get<ApiResponse<Page<WithdrawRecord>>>('/v1/driver/withdraw', { params, ...options }),
   /** Its failure notice is held: the caller reads the history back first. */
   withdraw: (body: { amount: string }) =>
