@@ -10,8 +10,8 @@ export interface OrderKindScreens {
   openOwn(): void;
   /** An order auto-accept gave this driver. */
   openAutoAccepted(): void;
-  /** A free offer. */
-  showOffer(): void;
+  /** A free offer; rejects when it could not be shown (its screen's file did not download). */
+  showOffer(): Promise<void>;
   /** The chat with the customer of the order on screen. */
   openChat(customer: { avatar?: string; name?: string }): void;
 }
@@ -31,7 +31,12 @@ export interface PushScreens {
 }
 
 const stay = () => undefined;
-const nowhere: OrderKindScreens = { openOwn: stay, openAutoAccepted: stay, showOffer: stay, openChat: stay };
+const nowhere: OrderKindScreens = {
+  openOwn: stay,
+  openAutoAccepted: stay,
+  showOffer: async () => undefined,
+  openChat: stay,
+};
 
 export const pushScreensBinding = createBinding<PushScreens>({
   kinds: { ride: nowhere, delivery: nowhere, food: nowhere },
