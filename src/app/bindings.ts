@@ -39,21 +39,22 @@ const pushScreens: PushScreens = {
     ride: {
       openOwn: () => Navigation.navigate('AcceptOrder'),
       openAutoAccepted: () => Navigation.reset('AcceptOrder'),
-      showOffer: () => Navigation.navigate('ShowOrder'),
+      // The offer screen is in the orders area: its file is in before the offer counts as shown.
+      showOffer: () => loadArea('orders').then(() => Navigation.navigate('ShowOrder')),
       openChat: (customer) => Navigation.navigate('ChatScreen', customer),
       heldOrderId: () => heldOrderId('ride'),
     },
     delivery: {
       openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
       openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
-      showOffer: () => void loadArea('orders').then(({ DeliveryOrderModal }) => DeliveryOrderModal.show()),
+      showOffer: () => loadArea('orders').then(({ DeliveryOrderModal }) => DeliveryOrderModal.show()),
       openChat: (customer) => Navigation.navigate('ChatDeliveryScreen', customer),
       heldOrderId: () => heldOrderId('delivery'),
     },
     food: {
       openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
       openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
-      showOffer: () => void loadArea('orders').then(({ FoodOrderModal }) => FoodOrderModal.show()),
+      showOffer: () => loadArea('orders').then(({ FoodOrderModal }) => FoodOrderModal.show()),
       openChat: (customer) => Navigation.navigate('ChatFoodScreen', customer),
       heldOrderId: () => heldOrderId('food'),
     },

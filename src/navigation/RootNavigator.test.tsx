@@ -72,6 +72,26 @@ describe('RootNavigator start-up', () => {
     expect(read).toHaveBeenCalledWith('token');
   });
 
+  it('keeps the splash until the disclosure flag is read too: a returning driver never sees the disclosure', async () => {
+    fakeKeyValue.data.set('checkProminentClosure', 'true');
+    fakeKeyValue.data.set('token', 't');
+    let finishFlagRead: (value: string | null) => void = () => undefined;
+    jest.spyOn(keyValue, 'getItem').mockImplementation(async (key) => {
+      if (key !== 'checkProminentClosure') return fakeKeyValue.data.get(key) ?? null;
+      return new Promise((resolve) => (finishFlagRead = resolve));
+    });
+
+    await mount();
+    expect(userStore.token).toBe('t');
+    expect(screen.getAllByTestId('splash').length).toBeGreaterThan(0);
+
+    await act(async () => finishFlagRead('true'));
+    await flush();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByTestId('disclosure')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
   it.each([
     ['Android, first launch', 'disclosure', 'android', {}, false],
     [

@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { retryingLazy } from '@/core/utils/retryingLazy';
 import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
 
@@ -23,15 +24,18 @@ export const loadSignedInStack = async (): Promise<SignedInStack> => {
   loadedStack ??= (await import('./HomeStack')).HomeStack;
   return loadedStack;
 };
-const LazyHomeStack = lazy(async () => ({ default: await loadSignedInStack() }));
+// A failed download is forgotten: the root's way back after the error screen fetches the file again.
+const lazyHomeStack = retryingLazy(loadSignedInStack);
 
 /** The signed-in stack: at once when preloaded, else the splash stays up while it loads. */
 function SignedIn() {
-  const [Loaded] = useState(() => loadedStack);
-  if (Loaded) return <Loaded />;
+  const [{ Stack, loaded }] = useState(() =>
+    loadedStack ? { Stack: loadedStack, loaded: true } : { Stack: lazyHomeStack(), loaded: false },
+  );
+  if (loaded) return <Stack />;
   return (
     <Suspense fallback={<SplashScreen />}>
-      <LazyHomeStack />
+      <Stack />
     </Suspense>
   );
 }
@@ -43,20 +47,23 @@ const isSignedIn = () => !!userStore.token;
 export interface RootNavigatorProps {
   /** Every route's screen; the app composes the table. */
   screens: ScreenTable;
-  /** Called once the stored token has been read and the first screen replaces the splash. */
+  /** Called once the stored token and disclosure flag have been read and the first screen replaces the splash. */
   onStarted?: () => void;
 }
 
-/** Splash until the token is read; on Android the disclosure until answered; then the signed-in or signed-out stack. */
+/**
+ * Splash until the token and the disclosure flag are read; on Android the disclosure until answered; then the
+ * signed-in or signed-out stack.
+ */
 export const RootNavigator = observer(function RootNavigator({ screens, onStarted }: RootNavigatorProps) {
   const [reads] = useState(takeRootReads);
   // Reads the entry started may be in already: then the first screen draws without the splash.
-  const [splash, setSplash] = useState(() => !reads.tokenRead());
-  const linking = useMemo(() => deepLinking({ isSignedIn, ready: reads.token }), [reads]);
+  const [splash, setSplash] = useState(() => !reads.settled());
+  const linking = useMemo(() => deepLinking({ isSignedIn, ready: reads.ready }), [reads]);
 
   useEffect(() => {
     let mounted = true;
-    void reads.token.then(() => {
+    void reads.ready.then(() => {
       if (!mounted) return;
       setSplash(false);
       onStarted?.();

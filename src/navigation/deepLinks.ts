@@ -20,6 +20,6 @@ export const deepLinkConfig: NonNullable<LinkingOptions<RootParamList>['config']
 export interface DeepLinkGate {
   /** Links open signed-in routes only while this holds. */
   isSignedIn(): boolean;
-  /** Settles once the stored token has been read, so a launch link waits behind the splash. */
+  /** Settles once the stored token and disclosure flag have been read, so a launch link waits behind the splash. */
   ready: Promise<void>;
 }

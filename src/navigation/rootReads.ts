@@ -3,12 +3,12 @@ import { isIOS } from '@/platform/os';
 import { appStore } from '@/stores/appStore';
 import { userStore } from '@/stores/userStore';
 
-/** The two reads the root navigator chooses its first screen by; only the token's holds the splash. */
+/** The two reads the root navigator chooses its first screen by; the splash stays until both are in. */
 export interface RootReads {
-  /** Settles once the stored token is in the driver store. */
-  token: Promise<void>;
-  /** Whether it has settled: a root mounted after that starts without the splash. */
-  tokenRead: () => boolean;
+  /** Settles once the token and the disclosure flag are in: a returning driver never sees the disclosure. */
+  ready: Promise<void>;
+  /** Whether both have settled: a root mounted after that starts without the splash. */
+  settled: () => boolean;
 }
 
 /** The disclosure is answered for good on iOS, and on Android once "Bật" has stored its flag. */
@@ -27,12 +27,13 @@ async function readToken(): Promise<void> {
 
 function startReads(): RootReads {
   // Both reads start at once; neither waits for the other.
-  void readDisclosureFlag();
+  const flag = readDisclosureFlag();
+  const token = readToken();
   let settled = false;
-  const token = readToken().then(() => {
+  const ready = Promise.all([flag, token]).then(() => {
     settled = true;
   });
-  return { token, tokenRead: () => settled };
+  return { ready, settled: () => settled };
 }
 
 /** The reads the entry started, until a root navigator takes them over. */

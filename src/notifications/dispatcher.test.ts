@@ -38,6 +38,20 @@ jest.mock('@/features/orders/food/FoodOrderModal', () => ({
   FoodOrderModal: require('./testKit').modals.food,
 }));
 
+// The orders area's file fails to download as many times as a test says.
+const mockAreaDownload = { failures: 0 };
+jest.mock('@/app/areas/load', () => {
+  const actual = jest.requireActual('@/app/areas/load');
+  return {
+    ...actual,
+    loadArea: (area: string) => {
+      if (mockAreaDownload.failures === 0) return actual.loadArea(area);
+      mockAreaDownload.failures -= 1;
+      return Promise.reject(new Error(`Loading module ${area} failed`));
+    },
+  };
+});
+
 const ME = 7;
 const OTHER = 99;
 
@@ -85,6 +99,7 @@ const RIDE_OUTCOMES = {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 100_000 });
+  mockAreaDownload.failures = 0;
   resetDispatcherKit();
   clearVibrations();
   fakeKeyValue.reset();
@@ -388,6 +403,40 @@ describe('an offer while the driver works an order of its kind', () => {
 
     expect(stores.delivery.selected).toEqual(order({ id: 5 }));
     expect(observed(stores.delivery).opened).toEqual(['delivery modal']);
+  });
+});
+
+describe('an offer whose screen could not be loaded', () => {
+  it.each([
+    ['ride', 'orderId', handleHaveOrder, stores.ride, 'navigate ShowOrder'],
+    ['delivery', 'orderDeliveryId', handleHaveDeliveryOrder, stores.delivery, 'delivery modal'],
+    ['food', 'orderFoodId', handleHaveFoodOrder, stores.food, 'food modal'],
+  ] as const)(
+    'a %s offer is left out of the history, so the catch-up offers it once the file is in',
+    async (kind, idField, decide, store, offer) => {
+      setNow(104);
+      details[kind].mockResolvedValue({ data: order() });
+      mockAreaDownload.failures = 1;
+
+      await handleNotification({ type: 'HAVE_ORDER', time: '100', [idField]: '12' });
+      expect(observed(store).opened).toEqual([]);
+      expect(store.histories).toEqual([]);
+
+      // The last-order catch-up, as on the next return to the foreground.
+      await decide(order() as never, 100, true);
+      expect(observed(store).opened).toEqual([offer]);
+      expect(store.histories).toEqual([expect.objectContaining({ id: 12, receivedAt: 100 })]);
+    },
+  );
+
+  it('keeps the entry of an offer shown before when a repeated message cannot show it again', async () => {
+    setNow(104);
+    await handleHaveDeliveryOrder(order() as never, 100);
+    mockAreaDownload.failures = 1;
+    await handleHaveDeliveryOrder(order() as never, 102);
+
+    expect(modals.delivery.show).toHaveBeenCalledTimes(1);
+    expect(stores.delivery.histories).toEqual([expect.objectContaining({ id: 12, receivedAt: 100 })]);
   });
 });
 

@@ -111,7 +111,8 @@ async function decide<T extends DispatchedOrder>(
   await whenRestored(store);
   const me = userStore.info.id;
 
-  if (!findHistory(store.histories, order.id)) store.addHistory({ ...order, receivedAt: receiveTime });
+  const added = !findHistory(store.histories, order.id);
+  if (added) store.addHistory({ ...order, receivedAt: receiveTime });
   else if (skipIfSeen) return;
 
   // While the driver works an order of the kind, another one is recorded and left alone: its offer would
@@ -150,7 +151,13 @@ async function decide<T extends DispatchedOrder>(
     kind.screens().openAutoAccepted();
   } else if (driver == null) {
     vibration.vibrate(OFFER_VIBRATION_MS);
-    kind.screens().showOffer();
+    try {
+      await kind.screens().showOffer();
+    } catch (error) {
+      // Never shown: not seen either, so the catch-up or a repeated message offers it again.
+      if (added) store.forgetOffer(order.id);
+      throw error;
+    }
   }
 }
 

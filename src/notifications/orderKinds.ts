@@ -36,6 +36,7 @@ interface DispatchStore<T> {
   setTriggerNotification(value: boolean): void;
   setSelected(order: T): void;
   addHistory(entry: ReceivedOrderEntry): void;
+  forgetOffer(id: OrderId): void;
   setBanTimeOrder(id: OrderId): void;
 }
 

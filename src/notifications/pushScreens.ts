@@ -11,8 +11,8 @@ export interface OrderKindScreens {
   openOwn(): void;
   /** An order auto-accept gave this driver. */
   openAutoAccepted(): void;
-  /** A free offer. */
-  showOffer(): void;
+  /** A free offer; rejects when it could not be shown (its screen's file did not download). */
+  showOffer(): Promise<void>;
   /** The chat with the customer of the order on screen. */
   openChat(customer: { avatar?: string; name?: string }): void;
   /** The order of this kind the driver works on an open screen (taken or under way), if any. */
@@ -37,7 +37,7 @@ const stay = () => undefined;
 const nowhere: OrderKindScreens = {
   openOwn: stay,
   openAutoAccepted: stay,
-  showOffer: stay,
+  showOffer: async () => undefined,
   openChat: stay,
   heldOrderId: stay,
 };

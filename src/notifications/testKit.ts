@@ -30,6 +30,9 @@ function fakeOrderStore() {
     addHistory(entry: ReceivedOrderEntry) {
       this.histories = history.addHistory(this.histories, entry);
     },
+    forgetOffer(id: OrderId) {
+      this.histories = history.forgetOffer(this.histories, id);
+    },
     setBanTimeOrder(id: OrderId) {
       this.histories = history.setBanTimeOrder(this.histories, id, config.timeBan);
     },

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { retryingLazy } from '@/core/utils/retryingLazy';
 import { appStyle } from '@/ui/BaseScreen';
 
 import { loadArea, loadedArea, type AreaModules, type AreaName } from './load';
@@ -14,21 +15,24 @@ const screenOf = (module: { screens: object }, name: string) =>
 
 /**
  * The route's screen from its area, as a component the navigators can hold before the area has loaded.
- * Once the area is in, the screen draws at once; before, a plain dark view stands in while it loads.
+ * Once the area is in, the screen draws at once; before, a plain dark view stands in while it loads. A load
+ * that failed is forgotten: the next mount (the error screen's way home, a later visit) fetches the area again.
  */
 export function areaScreen<A extends AreaName>(area: A) {
   return (name: keyof AreaModules[A]['screens'] & string): ScreenComponent => {
-    const Lazy = lazy(async () => ({ default: screenOf(await loadArea(area), name) }));
+    const lazyScreen = retryingLazy(async () => screenOf(await loadArea(area), name));
     function AreaScreen(props: object) {
       // Chosen once per mount: switching later would remount the screen and lose its state.
-      const [Loaded] = useState(() => {
+      const [{ Screen, loaded }] = useState(() => {
         const module = loadedArea(area);
-        return module ? screenOf(module, name) : null;
+        return module
+          ? { Screen: screenOf(module, name), loaded: true }
+          : { Screen: lazyScreen(), loaded: false };
       });
-      if (Loaded) return <Loaded {...props} />;
+      if (loaded) return <Screen {...props} />;
       return (
         <Suspense fallback={<View style={appStyle.container} testID="screen.loading" />}>
-          <Lazy {...props} />
+          <Screen {...props} />
         </Suspense>
       );
     }

@@ -2,6 +2,7 @@ import {
   addHistory,
   banEndFrom,
   findHistory,
+  forgetOffer,
   getOrderBan,
   historiesSchema,
   sameOrderId,
@@ -56,6 +57,22 @@ describe('addHistory', () => {
       { id: '2', receivedAt: 100, banEndAt: 130, vehicleCity: { timeToAccept: 15 } },
     ]);
     expect(list[1].vehicleCity).not.toBe(order.vehicleCity);
+  });
+});
+
+describe('forgetOffer', () => {
+  const list: TestEntry[] = [
+    entry(1),
+    entry('2', { vehicleCity: { timeToAccept: 15 } }),
+    entry(3, { banEndAt: 130 }),
+  ];
+
+  it.each([
+    ['drops only the entry of the id, matched loosely', 2, [list[0], list[2]]],
+    ['keeps an entry whose ban must run its course', '3', list],
+    ['keeps the list for an id without entry', 4, list],
+  ])('%s', (_case, id, expected) => {
+    expect(forgetOffer(list, id)).toEqual(expected);
   });
 });
 

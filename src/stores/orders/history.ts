@@ -50,6 +50,16 @@ export function addHistory(histories: HistoryList, order: ReceivedOrderEntry): H
   return entry ? [...histories, entry] : histories;
 }
 
+/**
+ * The list without the entry of `id`, for an offer that never reached the screen; the same list when no entry
+ * has that id or the entry holds a ban, which must run its course.
+ */
+export function forgetOffer(histories: HistoryList, id: OrderId): HistoryList {
+  const entry = findHistory(histories, id);
+  if (!entry || entry.banEndAt !== undefined) return histories;
+  return histories.filter((other) => other !== entry);
+}
+
 /** Ban end for a ban starting at `nowMs`: whole unix seconds, rounded down. */
 export function banEndFrom(nowMs: number, timeBan: number): number {
   return Math.floor((nowMs + timeBan * 1000) / 1000);

@@ -110,6 +110,11 @@ class OrderStore {
     this.histories = history.addHistory(this.histories, entry);
   }
 
+  /** An offer that could not be shown leaves the history, so the last-order catch-up offers it again. */
+  forgetOffer(id: OrderId): void {
+    this.histories = history.forgetOffer(this.histories, id);
+  }
+
   setBanTimeOrder(id: OrderId): void {
     this.histories = history.setBanTimeOrder(this.histories, id, configStore.timeBan);
   }
