@@ -20,6 +20,7 @@ interface GpsBatch {
 
 const OTHER_PHONE = '0987654321';
 const OTHER_CODE = '654321';
+const OTHER_NAME = 'Trần Thị Bình';
 const RECORD_PATH = '/v1/driver/myself/info';
 // What only the demo driver's record shows: name and main balance.
 const FIRST_DRIVERS = ['Nguyễn Văn An', '1.250.000'];
@@ -113,6 +114,9 @@ test('a record read that hangs at sign-in still opens home at once, showing noth
   await page.getByTestId('tab.User').click();
   await expect(page.getByTestId('userMenu.item.wallet')).toBeVisible();
   expect(await seenSoFar(page)).toEqual([]);
+  // The home screen's own record read is not held behind the hung one (a browser's cache lock holds an
+  // identical GET for 20 s): the new driver's record arrives well before that.
+  await expect(page.getByText(OTHER_NAME)).toBeVisible({ timeout: 10_000 });
 });
 
 test('a record read that fails at sign-in keeps the same driver’s offer history and ban', async ({

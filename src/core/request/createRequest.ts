@@ -6,6 +6,7 @@ import { LocalStorage, StorageKey } from '@/core/storage';
 import { loadAxios } from './axiosLibrary';
 import { goesToOwnBase } from './ownBase';
 import { reportFailure, settleAnswer } from './outcome';
+import { TRANSPORT_HEADERS } from './transportHeaders';
 import type { ApiResponse, RequestClient, RequestConfig, RequestDefaults, RequestOutcomes } from './types';
 
 /** Per request; the app never uses another value. */
@@ -30,7 +31,7 @@ export function createRequest({
   const defaults: RequestDefaults = {
     baseURL,
     timeout,
-    headers: { version: VERSION },
+    headers: { ...TRANSPORT_HEADERS, version: VERSION },
     ...(adapter ? { adapter } : {}),
   };
 
