@@ -10,6 +10,8 @@ import { navigationRef } from '@/navigation/Navigation';
 import { configStore } from '@/stores/configStore';
 import { deliveryOrderStore, foodOrderStore, orderStore, type OrderDelivery } from '@/stores/orders';
 import { fakeBackend } from '@/stores/orders/testKit';
+import { DriverStatus } from '@/stores/types';
+import { userStore } from '@/stores/userStore';
 
 import { BanCountdown } from './BanCountdown';
 import { BanScreen } from './BanScreen';
@@ -56,6 +58,7 @@ beforeEach(() => {
   clock = installFakeClock(NOW + 0.4);
   runInAction(() => {
     configStore.timeBan = TIME_BAN;
+    userStore.info.status = DriverStatus.Free;
     orderStore.histories = [];
     foodOrderStore.histories = [];
     deliveryOrderStore.histories = [];
@@ -92,6 +95,12 @@ describe('the end of a ban', () => {
     act(() => navigationRef.dispatch(StackActions.push('Ban')));
     expect(stackRoutes()).toEqual(['BottomTabNavigator', 'DeliveryOrderDetail', 'Ban']);
     expect(posted('/v1/driver/status/busy')).toBe(busyPosts);
+  });
+
+  it('posts no BUSY while the record says the driver holds an order whose screen is not back yet', () => {
+    runInAction(() => (userStore.info.status = DriverStatus.HavingOrder));
+    render(<BanStack routes={['BottomTabNavigator', 'Ban']} />);
+    expect(posted('/v1/driver/status/busy')).toBe(0);
   });
 
   it('leaves a delivery taken during the ban open, and posts no FREE while the driver holds it', () => {

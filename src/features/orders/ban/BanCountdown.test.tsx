@@ -32,6 +32,7 @@ jest.mock('@/stores/appStore', () => {
 });
 jest.mock('@/stores/userStore', () => ({
   userStore: {
+    info: { status: 'FREE' },
     updateStatusBusy: jest.fn(async () => undefined),
     updateStatusFree: jest.fn(async () => undefined),
   },
