@@ -1,7 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NewsItem } from '@/services/newsService';
-import type { OrderDelivery, OrderDeliveryDetail, OrderFood, OrderTransport } from '@/stores/orders/types';
+import type {
+  OrderDelivery,
+  OrderDeliveryDetail,
+  OrderFood,
+  OrderId,
+  OrderTransport,
+} from '@/stores/orders/types';
 import type { FoundDriver, PlaceResult } from '@/stores/types';
 
 import type { HomeRoute, RouteName, TabRoute } from './ScreenName';
@@ -10,6 +16,8 @@ import type { HomeRoute, RouteName, TabRoute } from './ScreenName';
 export interface ChatRouteParams {
   name?: string;
   avatar?: string;
+  /** The order the conversation is for; the order in hand when absent. */
+  orderId?: OrderId;
 }
 
 interface AskLocationParams {

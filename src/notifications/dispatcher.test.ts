@@ -395,6 +395,22 @@ describe('an offer while the driver works an order of its kind', () => {
     expect(observed(stores.delivery).opened).toEqual(['navigate DeliveryOrderDetail']);
   });
 
+  it.each([
+    ['another delivery', 5, HELD],
+    ['the held delivery', 3, expect.objectContaining({ id: 3, customer: expect.anything() })],
+  ])("opens the chat of %s's customer for that order", async (_case, id, selected) => {
+    details.delivery.mockResolvedValue({ data: order({ id }) });
+
+    await handleNotification({ type: 'CHAT_CUSTOMER', orderDeliveryId: String(id), chat: '{}' });
+
+    expect(stores.delivery.selected).toEqual(selected);
+    expect(navigation.navigate).toHaveBeenCalledWith('ChatDeliveryScreen', {
+      avatar: 'lan.png',
+      name: 'Chị Lan',
+      orderId: id,
+    });
+  });
+
   it('offers a delivery as before once the held one is over', async () => {
     stores.delivery.selected = { ...HELD, status: 'COMPLETE' };
     details.delivery.mockResolvedValue({ data: order({ id: 5 }) });
@@ -490,7 +506,11 @@ describe('chat, news and plain messages', () => {
     async (field, detail, route) => {
       detail.mockResolvedValue({ data: order({ id: 3 }) });
       await handleNotification({ type: 'CHAT_CUSTOMER', [field]: '3', chat: '{not json' });
-      expect(navigation.navigate).toHaveBeenCalledWith(route, { avatar: 'lan.png', name: 'Chị Lan' });
+      expect(navigation.navigate).toHaveBeenCalledWith(route, {
+        avatar: 'lan.png',
+        name: 'Chị Lan',
+        orderId: 3,
+      });
     },
   );
 

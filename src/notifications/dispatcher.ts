@@ -90,8 +90,9 @@ async function openChat<T extends DispatchedOrder>(
 ): Promise<void> {
   kind.store().setTriggerNotification(opened);
   const { data: order } = await kind.detail(id);
-  kind.store().setSelected(order);
-  kind.screens().openChat({ avatar: order.customer?.avatar, name: order.customer?.name });
+  // Another held order's customer gets a conversation of their own; the held order's screens keep theirs.
+  if (!displacesHeld(kind, order.id)) kind.store().setSelected(order);
+  kind.screens().openChat({ avatar: order.customer?.avatar, name: order.customer?.name, orderId: order.id });
 }
 
 /**

@@ -14,7 +14,7 @@ export interface OrderKindScreens {
   /** A free offer; rejects when it could not be shown (its screen's file did not download). */
   showOffer(): Promise<void>;
   /** The chat with the customer of the order on screen. */
-  openChat(customer: { avatar?: string; name?: string }): void;
+  openChat(customer: { avatar?: string; name?: string; orderId: OrderId }): void;
   /** The order of this kind the driver works on an open screen (taken or under way), if any. */
   heldOrderId(): OrderId | undefined;
 }

@@ -330,6 +330,32 @@ describe('customer chat', () => {
       expect(conversation()).toEqual(['customer: Chào anh', 'customer: Đúng đơn']);
     });
 
+    it.each(KINDS)(
+      "is another held $label order's own when opened for it, whatever order the store holds",
+      async (kind) => {
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+        // The order in hand is over; the conversation opened is of another order, still under way.
+        useKind(kind, [fromCustomer(1, 'Chào anh')], 'COMPLETE');
+        render(<kind.Screen route={{ params: { name: 'Võ Ngọc Lan', avatar: AVATAR, orderId: 77 } }} />);
+        fireEvent(screen.getByTestId(CHAT_VIEW_TEST_ID), 'layout', CHAT_VIEW_LAYOUT);
+        await act(async () => undefined);
+        const about = (id: string) => ({ orderId: '', [kind.field]: id });
+
+        await act(async () =>
+          emitForegroundMessage(chatPush({ id: 8, message: 'Đơn trong tay', dateCreated: 2 }, about('42'))),
+        );
+        await act(async () =>
+          emitForegroundMessage(chatPush({ id: 9, message: 'Đơn của tôi', dateCreated: 3 }, about('77'))),
+        );
+        await type('Em tới ngay');
+
+        expect(history).toHaveBeenCalledWith(77);
+        expect(alert).not.toHaveBeenCalled();
+        expect(posts.mock.calls).toEqual([[77, { message: 'Em tới ngay' }]]);
+        expect(conversation()).toEqual(['customer: Chào anh', 'customer: Đơn của tôi', 'me: Em tới ngay']);
+      },
+    );
+
     it.each([
       ['a message already in the list', chatPush({ id: 1, message: 'Chào anh (lại)', dateCreated: 1 })],
       ['a message id given as text', chatPush({ id: '1', message: 'Chào anh (lại)', dateCreated: 1 })],

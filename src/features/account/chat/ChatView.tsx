@@ -24,7 +24,7 @@ export const ChatView = observer(function ChatView({
   testID: string;
 }) {
   const [customer] = useState(() => ({ name: params?.name ?? '', avatar: params?.avatar ?? '' }));
-  const { messages, onSend, onQuickReply } = useConversation(kind, customer.avatar);
+  const { messages, onSend, onQuickReply } = useConversation(kind, customer.avatar, params?.orderId);
   return (
     <chatView.Root style={styles.fill}>
       <BaseScreen testID={testID}>

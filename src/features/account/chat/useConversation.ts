@@ -36,10 +36,10 @@ const post = (kind: ChatKind, orderId: OrderId, message: string): Promise<unknow
  * One open conversation: the history loaded once, sent texts echoed at once, and the customer messages of
  * this order appended as they arrive by push while the screen is open. Nothing outlives the screen.
  */
-export function useConversation(kind: ChatKind, avatar: string) {
+export function useConversation(kind: ChatKind, avatar: string, forOrder?: OrderId) {
   const [messages, setMessages] = useState<ConversationEntry[]>([]);
   // The conversation is the order's it opened on: a new offer taking the store's screen does not move it.
-  const [orderId] = useState(() => kind.selected().id);
+  const [orderId] = useState(() => forOrder ?? kind.selected().id);
   const avatarRef = useRef(avatar);
   const echoes = useRef(0);
   // Posts sent before the history answered, which it may or may not hold; null once it has answered.
@@ -112,7 +112,9 @@ export function useConversation(kind: ChatKind, avatar: string) {
 
   const onSend = useCallback(
     (entries: { text: string }[]) => {
-      if (kind.selected().status === kind.refusingStatus) {
+      // The order in hand tells the status; a conversation of another held order is not refused by it.
+      const inHand = kind.selected();
+      if (sameOrderId(inHand.id, orderId) && inHand.status === kind.refusingStatus) {
         Alert.alert({ title: 'Thông báo', message: 'Bạn không thể nhắn tin, vì chuyến đi đã kết thúc' });
         return;
       }

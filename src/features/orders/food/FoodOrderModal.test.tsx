@@ -279,7 +279,7 @@ describe('the card on the detail screen', () => {
     expect(openedUrls).toEqual(['tel:0901234567']);
     fireEvent.press(screen.getByTestId('food.card.chat'));
     expect(fakeBackend.log).toEqual([
-      'navigate ChatFoodScreen {"name":"Lê Thị Hoa","avatar":"/uploads/avatar/hoa.png"}',
+      'navigate ChatFoodScreen {"name":"Lê Thị Hoa","avatar":"/uploads/avatar/hoa.png","orderId":7101}',
     ]);
     clock.tick(60);
     expect(fakeBackend.log).toHaveLength(1);

@@ -141,7 +141,11 @@ export const OrderFoodInfo = observer(function OrderFoodInfo({
               <CallButton phone={customer?.phone} testID="food.card.call" />
               <Pressable
                 onPress={() =>
-                  Navigation.navigate('ChatFoodScreen', { name: customer?.name, avatar: customer?.avatar })
+                  Navigation.navigate('ChatFoodScreen', {
+                    name: customer?.name,
+                    avatar: customer?.avatar,
+                    orderId: order.id,
+                  })
                 }
                 accessibilityRole="button"
                 style={styles.chat}

@@ -47,7 +47,8 @@ export const TripCard = observer(function TripCard({ onMainButton }: TripCardPro
   const call = () => {
     linking.openURL(`tel:${customer.phone ?? ''}`).catch(() => undefined);
   };
-  const chat = () => Navigation.navigate('ChatScreen', { name: customer.name, avatar: customer.avatar });
+  const chat = () =>
+    Navigation.navigate('ChatScreen', { name: customer.name, avatar: customer.avatar, orderId: ride.id });
 
   return (
     <View style={[styles.card, expanded ? null : styles.collapsed]} testID="trip.card">

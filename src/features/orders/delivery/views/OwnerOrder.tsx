@@ -18,8 +18,12 @@ export interface OwnerOrderProps {
 /** The customer who placed the order, with call and chat. */
 export const OwnerOrder = observer(function OwnerOrder({ name, phone }: OwnerOrderProps) {
   const openChat = () => {
-    const { customer } = deliveryOrderStore.selected;
-    Navigation.navigate('ChatDeliveryScreen', { name: customer?.name, avatar: customer?.avatar });
+    const { customer, id } = deliveryOrderStore.selected;
+    Navigation.navigate('ChatDeliveryScreen', {
+      name: customer?.name,
+      avatar: customer?.avatar,
+      orderId: id,
+    });
   };
   return (
     <RowView style={styles.row} testID="ownerOrder">
