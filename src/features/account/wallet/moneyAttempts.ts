@@ -11,6 +11,8 @@ export interface MoneyAttempt {
   knownIds: number[] | null;
   /** Device time of the press, unix seconds. */
   pressedAt: number;
+  /** The server agreed to it; only the copies a transport's resend may have made are not counted yet. */
+  answered?: boolean;
 }
 
 const keyOf = (driverId: number, kind: MoneyKind) => `unsettledMoney.${driverId}.${kind}`;
@@ -28,6 +30,7 @@ function parse(text: string | null): MoneyAttempt | null {
       pressedAt: attempt.pressedAt,
       knownIds,
       ...(typeof attempt.receiverPhone === 'string' ? { receiverPhone: attempt.receiverPhone } : {}),
+      ...(attempt.answered === true ? { answered: true } : {}),
     };
   } catch {
     return null;

@@ -26,21 +26,41 @@ const resent =
     return send(body);
   };
 
+/** A history read that answers before the press and fails when the press's copies are counted. */
+const failingSecond = <A extends unknown[], R>(read: (...args: A) => Promise<R>, path: string) => {
+  let reads = 0;
+  return async (...args: A): Promise<R> => {
+    reads += 1;
+    if (reads === 2) await sim.control().post('/__sim/fail-next', { method: 'GET', path, status: 503 });
+    return read(...args);
+  };
+};
+
 const requests = {
   withdrawal: {
     path: '/v1/driver/withdraw',
+    countingFails: () => {
+      const real = withdrawApi.findAll;
+      jest.spyOn(withdrawApi, 'findAll').mockImplementation(failingSecond(real, '/v1/driver/withdraw'));
+    },
     resentByBrowser: () => {
       const real = withdrawApi.withdraw;
-      jest.spyOn(withdrawApi, 'withdraw').mockImplementation(resent(real));
+      return jest.spyOn(withdrawApi, 'withdraw').mockImplementation(resent(real));
     },
     send: () => requestWithdrawal('23000'),
     rows: () => sim.world.withdraws.filter((row) => row.amount === 23000),
   },
   transfer: {
     path: '/v1/driver/transferBalancePromotion',
+    countingFails: () => {
+      const real = transferPointApi.findAll;
+      jest
+        .spyOn(transferPointApi, 'findAll')
+        .mockImplementation(failingSecond(real, '/v1/driver/transferBalancePromotion'));
+    },
     resentByBrowser: () => {
       const real = transferPointApi.create;
-      jest.spyOn(transferPointApi, 'create').mockImplementation(resent(real));
+      return jest.spyOn(transferPointApi, 'create').mockImplementation(resent(real));
     },
     send: () => requestTransfer('23000', RECEIVER),
     rows: () => sim.world.transfers.filter((row) => row.amount === 23000),
@@ -68,7 +88,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(['withdrawal', 'transfer'] as const)('a %s', (name) => {
-  const { path, resentByBrowser, send, rows } = requests[name];
+  const { path, countingFails, resentByBrowser, send, rows } = requests[name];
   const pending = () => rows().filter((row) => row.status === 'PENDING');
 
   it.each([
@@ -105,6 +125,23 @@ describe.each(['withdrawal', 'transfer'] as const)('a %s', (name) => {
 
     await expect(send()).resolves.toEqual({ cancelled: 1, left: 0, earlier: false });
     expect(pending()).toHaveLength(1);
+    expect(notices()).toEqual([]);
+  });
+
+  it('after a resend whose copies could not be counted, cancels the copy before the next press is sent', async () => {
+    const resend = resentByBrowser();
+    await fail(path, { mode: 'lose' });
+    countingFails();
+
+    await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });
+    expect(pending()).toHaveLength(2);
+    resend.mockRestore();
+
+    await expect(send()).resolves.toEqual({ cancelled: 1, left: 0, earlier: false });
+    expect(cancels(path)).toHaveLength(1);
+    // The first request and the new press's own stand; the copy is cancelled.
+    expect(rows().map((row) => row.status)).toEqual(['PENDING', 'CANCEL', 'PENDING']);
+    expect(posted(path)).toHaveLength(3);
     expect(notices()).toEqual([]);
   });
 

@@ -119,6 +119,14 @@ async function keepOne<T extends HistoryRow>(
   return { cancelled, left: extras.length - cancelled, earlier };
 }
 
+/** A press that made exactly its own request. */
+const NOTHING_MORE: MoneyOutcome = { cancelled: 0, left: 0, earlier: false };
+
+/** An outcome that also tells of the copies of an earlier request found on the way. */
+function withTidied(outcome: MoneyOutcome, tidied: MoneyOutcome): MoneyOutcome {
+  return { ...outcome, cancelled: outcome.cancelled + tidied.cancelled, left: outcome.left + tidied.left };
+}
+
 /**
  * Sends a money request at most once per press, and never while an earlier one's outcome is unknown:
  *  - an earlier request of this kind whose outcome could not be read is read back first; found made, that
@@ -127,7 +135,8 @@ async function keepOne<T extends HistoryRow>(
  *  - the history is read again and the new pending requests of this amount are counted: more than one means
  *    the transport sent it again, and the extras are cancelled; after a lost answer or a server failure,
  *    none is the failure;
- *  - when that read fails too, the attempt stays kept for this driver, across a restart.
+ *  - when that read fails too, the attempt stays kept for this driver, across a restart; so does an agreed
+ *    one whose copies could not be counted, which the next press counts and cancels before it is sent.
  * A failure's notice shows only once the read-back could not turn it into success.
  */
 async function sendMoneyOnce<T extends HistoryRow>(action: MoneyAction<T>): Promise<MoneyOutcome> {
@@ -136,12 +145,20 @@ async function sendMoneyOnce<T extends HistoryRow>(action: MoneyAction<T>): Prom
   let baseline: T[] | null = null;
 
   const earlier = await moneyAttempts.get(driverId, kind);
+  // Copies of an earlier agreed request, cancelled or found before this press is sent.
+  let tidied = NOTHING_MORE;
   if (earlier) {
     const rows = await readShown(action.firstPage);
     refreshBalances();
     const made = madeSince(rows, earlier, action);
+    if (earlier.answered) {
+      // That request was agreed to: its copies go, and this press is a request of its own.
+      if (made.length > 1) tidied = await keepOne(made, earlier, action, false);
+    } else if (made.length > 0) {
+      await moneyAttempts.settle(driverId, kind);
+      return keepOne(made, earlier, action, true);
+    }
     await moneyAttempts.settle(driverId, kind);
-    if (made.length > 0) return keepOne(made, earlier, action, true);
     baseline = rows;
   }
   if (baseline === null) baseline = await action.firstPage().catch(() => null);
@@ -155,13 +172,17 @@ async function sendMoneyOnce<T extends HistoryRow>(action: MoneyAction<T>): Prom
   try {
     agreed(await action.send());
   } catch (error) {
-    return readBackFailed(error, driverId, attempt, action);
+    return withTidied(await readBackFailed(error, driverId, attempt, action), tidied);
   }
-  await moneyAttempts.settle(driverId, kind);
   // A browser resends a request whose connection dropped and hands over the answer of the copy: an answered
-  // request is counted too. The server said yes, so a history that cannot be read leaves it at that.
-  const made = madeSince(await action.firstPage().catch(() => []), attempt, action);
-  return made.length > 1 ? keepOne(made, attempt, action, false) : { cancelled: 0, left: 0, earlier: false };
+  // request is counted too. The server said yes; when the history cannot be read, the copies are counted
+  // by the next press of this kind before it is sent.
+  await moneyAttempts.keep(driverId, kind, { ...attempt, answered: true });
+  const rows = await action.firstPage().catch(() => null);
+  if (rows === null) return tidied;
+  await moneyAttempts.settle(driverId, kind);
+  const made = madeSince(rows, attempt, action);
+  return withTidied(made.length > 1 ? await keepOne(made, attempt, action, false) : NOTHING_MORE, tidied);
 }
 
 /** A send that failed: success after all when the history shows it made, else the failure and its notice. */

@@ -17,6 +17,9 @@ import { ShowOrderScreen } from './ShowOrderScreen';
 jest.mock('@/core/request', () => jest.requireActual('@/stores/orders/testKit').requestModule);
 jest.mock('@/navigation/Navigation', () => jest.requireActual('@/stores/orders/testKit').navigationModule);
 jest.mock('@/stores/locationStore', () => jest.requireActual('@/stores/orders/testKit').locationModule);
+// Whether the driver works an order of another kind (a delivery's screens under the offer).
+let mockHoldsOrder = false;
+jest.mock('@/navigation/heldOrder', () => ({ holdsOrder: () => mockHoldsOrder }));
 jest.mock('@/features/orders/ban', () => {
   const { View } = jest.requireActual('react-native');
   return { BanCountdown: (props: object) => <View testID="ban" {...props} /> };
@@ -84,6 +87,7 @@ async function open(fields: Partial<OrderTransport> = {}, secondsAgo = 0) {
 }
 
 beforeEach(() => {
+  mockHoldsOrder = false;
   mockDetailsDrawn.mockClear();
   fakeBackend.reset();
   clearDialogs();
@@ -198,6 +202,17 @@ describe('the lapse', () => {
     expect(screen.queryByTestId('offer.ride')).toBeNull();
   });
 
+  it('posts no BUSY over an order of another kind the driver works, and still bans the ride', async () => {
+    mockHoldsOrder = true;
+    await open({}, 15);
+    clock.tick();
+    await flush();
+
+    expect(banEnd()).toBe(NOW + 1 + 30);
+    expect(count(BUSY)).toBe(0);
+    expect(screen.getByTestId('ban')).toBeTruthy();
+  });
+
   it('runs again a second after a return to the foreground, moving the ban end', async () => {
     await open({}, 15);
     clock.tick();
@@ -265,6 +280,18 @@ describe('taking the ride', () => {
     expect(appStore.visibleSwitchHeader).toBe(true);
     expect(appStore.loading).toBe(false);
     expect(userStore.info.status).toBe('FREE');
+  });
+
+  it('over an order of another kind the driver works, a failed acceptance leaves only the offer', async () => {
+    mockHoldsOrder = true;
+    fakeBackend.fail('POST', `/v1/driver/orders/${RIDE_ID}/accept`);
+    await open();
+    fireEvent.press(screen.getByTestId('offer.ride.accept'));
+    await flush();
+
+    expect(fakeBackend.log.slice(-2)).toEqual([ACCEPT, 'goBack']);
+    expect(count(FREE)).toBe(0);
+    expect(appStore.loading).toBe(false);
   });
 
   it('posts nothing without a position and lets the driver press again', async () => {

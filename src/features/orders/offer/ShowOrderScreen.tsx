@@ -7,7 +7,9 @@ import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { userActions } from '@/core/redux';
 import { calcDistance } from '@/core/utils/geo';
 import { BanCountdown } from '@/features/orders/ban';
+import { holdsOrder } from '@/navigation/heldOrder';
 import { Navigation } from '@/navigation/Navigation';
+import { useLeaveScreen } from '@/navigation/ownScreen';
 import { configService } from '@/services/configService';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
@@ -56,10 +58,12 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
   const lapseHeld = useRef(false);
   // One acceptance request per offer: once one has gone out the screen is leaving, whatever the answer.
   const requested = useRef(false);
+  const leave = useLeaveScreen();
 
   const runLapse = useCallback(() => {
     orderStore.setBanTimeOrder(orderStore.selected.id);
-    userStore.updateStatusBusy().catch(() => undefined);
+    // Never over an order of another kind the driver works: under BUSY the server drops its positions.
+    if (!holdsOrder()) userStore.updateStatusBusy().catch(() => undefined);
     setShowModal(true);
   }, []);
 
@@ -91,7 +95,12 @@ export const ShowOrderScreen = observer(function ShowOrderScreen() {
       countdown.current?.stop();
       Navigation.reset('AcceptOrder');
     } catch {
-      // The request layer has told the driver why; the offer is gone.
+      // The request layer has told the driver why; the offer is gone. Over an order of another kind the
+      // driver works, only the offer leaves: that order's screens stay and the driver is not freed.
+      if (holdsOrder()) {
+        leave();
+        return;
+      }
       Navigation.navigate('Home');
       appStore.setVisibleSwitchHeader(true);
       userStore.updateStatusFree().catch(() => undefined);
