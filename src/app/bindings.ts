@@ -15,7 +15,7 @@ import { userStore } from '@/stores/userStore';
 import type { UserStoreLinks } from '@/stores/userStoreLinks';
 import { Alert } from '@/ui/Alert';
 
-import { loadArea } from './areas/load';
+import { loadArea, loadedArea } from './areas/load';
 import { layerSlots, type SlotHandlers, type SlotName } from './slots';
 
 /** The request layer's outcomes, told to the driver store, the app store and the message box. */
@@ -77,7 +77,13 @@ const userStoreLinks: UserStoreLinks = {
   getNotificationToken: () => NotifyService.getNotificationToken(),
   startTracking: (intervalSeconds, driverId) => backgroundLocation.start(intervalSeconds, driverId),
   stopTracking: () => backgroundLocation.stop(),
-  signedOut: () => backgroundLocation.signOut(),
+  signedOut: () => {
+    // The offer modals stand over every screen, the sign-in screens too: an offer was the signed-out driver's.
+    const orders = loadedArea('orders');
+    orders?.DeliveryOrderModal.hide();
+    orders?.FoodOrderModal.hide();
+    return backgroundLocation.signOut();
+  },
   clearDriverData: async () => {
     const orderStores = [orderStore, deliveryOrderStore, foodOrderStore];
     // A restore still on its way would bring the cleared entries back.
