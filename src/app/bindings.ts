@@ -15,7 +15,7 @@ import { userStore } from '@/stores/userStore';
 import type { UserStoreLinks } from '@/stores/userStoreLinks';
 import { Alert } from '@/ui/Alert';
 
-import { loadArea, loadedArea } from './areas/load';
+import { loadArea, loadedArea, type AreaModules } from './areas/load';
 import { layerSlots, type SlotHandlers, type SlotName } from './slots';
 
 /** The request layer's outcomes, told to the driver store, the app store and the message box. */
@@ -34,6 +34,14 @@ const orderScreens: OrderScreens = {
   leavePayment: () => Navigation.pop(2),
 };
 
+/** Shows an offer modal once the orders file is in, unless the driver was signed out while it came. */
+const showOfferModal = (modal: (orders: AreaModules['orders']) => { show(): void }) => {
+  const session = userStore.token;
+  return loadArea('orders').then((orders) => {
+    if (userStore.token === session) modal(orders).show();
+  });
+};
+
 const pushScreens: PushScreens = {
   kinds: {
     ride: {
@@ -47,14 +55,14 @@ const pushScreens: PushScreens = {
     delivery: {
       openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
       openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
-      showOffer: () => loadArea('orders').then(({ DeliveryOrderModal }) => DeliveryOrderModal.show()),
+      showOffer: () => showOfferModal(({ DeliveryOrderModal }) => DeliveryOrderModal),
       openChat: (customer) => Navigation.navigate('ChatDeliveryScreen', customer),
       heldOrderId: () => heldOrderId('delivery'),
     },
     food: {
       openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
       openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
-      showOffer: () => loadArea('orders').then(({ FoodOrderModal }) => FoodOrderModal.show()),
+      showOffer: () => showOfferModal(({ FoodOrderModal }) => FoodOrderModal),
       openChat: (customer) => Navigation.navigate('ChatFoodScreen', customer),
       heldOrderId: () => heldOrderId('food'),
     },

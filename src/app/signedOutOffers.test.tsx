@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { userStore } from '@/stores/userStore';
 
 import { loadArea } from './areas/load';
-import { bindLayers } from './bindings';
+import { appHandlers, bindLayers } from './bindings';
 
 jest.mock('@/location/backgroundLocation', () => ({
   backgroundLocation: { signOut: jest.fn().mockResolvedValue(undefined) },
@@ -41,6 +41,18 @@ it('forgets an offer kept for a modal not yet drawn when the driver is signed ou
   act(() => userStore.setToken(null));
   await flush();
   render(<DeliveryOrderModal />);
+
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+});
+
+it('leaves an offer closed whose file came in after the driver was signed out', async () => {
+  const { DeliveryOrderModal } = await loadArea('orders');
+  act(() => userStore.setToken('token'));
+  render(<DeliveryOrderModal />);
+
+  const showing = appHandlers.pushScreens.kinds.delivery.showOffer();
+  act(() => userStore.setToken(null));
+  await act(() => showing);
 
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
 });
