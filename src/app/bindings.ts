@@ -15,7 +15,7 @@ import { userStore } from '@/stores/userStore';
 import type { UserStoreLinks } from '@/stores/userStoreLinks';
 import { Alert } from '@/ui/Alert';
 
-import { loadArea } from './areas/load';
+import { loadArea, loadedArea, type AreaModules } from './areas/load';
 import { layerSlots, type SlotHandlers, type SlotName } from './slots';
 
 /** The request layer's outcomes, told to the driver store, the app store and the message box. */
@@ -34,6 +34,14 @@ const orderScreens: OrderScreens = {
   leavePayment: () => Navigation.pop(2),
 };
 
+/** Shows an offer modal once the orders file is in, unless the driver was signed out while it came. */
+const showOfferModal = (modal: (orders: AreaModules['orders']) => { show(): void }) => {
+  const session = userStore.token;
+  return loadArea('orders').then((orders) => {
+    if (userStore.token === session) modal(orders).show();
+  });
+};
+
 const pushScreens: PushScreens = {
   kinds: {
     ride: {
@@ -47,14 +55,14 @@ const pushScreens: PushScreens = {
     delivery: {
       openOwn: () => Navigation.navigate('DeliveryOrderDetail'),
       openAutoAccepted: () => Navigation.navigate('DeliveryOrderDetail'),
-      showOffer: () => loadArea('orders').then(({ DeliveryOrderModal }) => DeliveryOrderModal.show()),
+      showOffer: () => showOfferModal(({ DeliveryOrderModal }) => DeliveryOrderModal),
       openChat: (customer) => Navigation.navigate('ChatDeliveryScreen', customer),
       heldOrderId: () => heldOrderId('delivery'),
     },
     food: {
       openOwn: () => Navigation.navigate('OrderFoodDetailScreen'),
       openAutoAccepted: () => Navigation.navigate('OrderFoodDetailScreen'),
-      showOffer: () => loadArea('orders').then(({ FoodOrderModal }) => FoodOrderModal.show()),
+      showOffer: () => showOfferModal(({ FoodOrderModal }) => FoodOrderModal),
       openChat: (customer) => Navigation.navigate('ChatFoodScreen', customer),
       heldOrderId: () => heldOrderId('food'),
     },
@@ -77,7 +85,13 @@ const userStoreLinks: UserStoreLinks = {
   getNotificationToken: () => NotifyService.getNotificationToken(),
   startTracking: (intervalSeconds, driverId) => backgroundLocation.start(intervalSeconds, driverId),
   stopTracking: () => backgroundLocation.stop(),
-  signedOut: () => backgroundLocation.signOut(),
+  signedOut: () => {
+    // The offer modals stand over every screen, the sign-in screens too: an offer was the signed-out driver's.
+    const orders = loadedArea('orders');
+    orders?.DeliveryOrderModal.hide();
+    orders?.FoodOrderModal.hide();
+    return backgroundLocation.signOut();
+  },
   clearDriverData: async () => {
     const orderStores = [orderStore, deliveryOrderStore, foodOrderStore];
     // A restore still on its way would bring the cleared entries back.

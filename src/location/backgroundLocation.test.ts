@@ -158,3 +158,36 @@ describe('BackgroundLocation.stop and destroy', () => {
     },
   );
 });
+
+describe('BackgroundLocation.signOut', () => {
+  it('holds the waiting positions even when it comes while a start is configuring the tracker', async () => {
+    const { backgroundLocation, backgroundTracker, fakeTracker, emitPositions, syncQueue } = load();
+    backgroundLocation.isAllowBackgroundLocation = true;
+    await backgroundLocation.start(60);
+    fakeTracker.failUploads = Infinity;
+    emitPositions([position(1)]);
+    await syncQueue.idle();
+    fakeTracker.failUploads = 0;
+
+    // A status change restarts the tracker; the sign-out lands while the tracker takes its new settings.
+    const configure = backgroundTracker.configure;
+    let configured: (() => void) | undefined;
+    jest.spyOn(backgroundTracker, 'configure').mockImplementationOnce(async (settings) => {
+      await new Promise<void>((resolve) => {
+        configured = resolve;
+      });
+      return configure(settings);
+    });
+    await backgroundLocation.stop();
+    const restart = backgroundLocation.start(20);
+    while (!configured) await new Promise((resolve) => setImmediate(resolve));
+    await backgroundLocation.signOut();
+    configured();
+    await restart;
+    await syncQueue.idle();
+
+    expect(fakeTracker.uploads).toEqual([]);
+    expect(fakeTracker.enabled).toBe(false);
+    expect(await syncQueue.waiting()).toEqual([position(1)]);
+  });
+});

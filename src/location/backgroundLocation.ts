@@ -86,6 +86,8 @@ export class BackgroundLocation {
       if (this.isAllowBackgroundLocation !== true || superseded()) return;
       const { recorder, sync } = this.config;
       const state = await this.tracker.configure({ ...recorder, updateIntervalMs: interval * 1000 });
+      // A sign-out while the tracker took its settings holds the queue: configuring it now would let it go.
+      if (superseded()) return;
       await this.queue.configure({
         ...sync,
         driverId,

@@ -96,6 +96,27 @@ describe('getInfo and the device check', () => {
     expect(store.info.deviceId).toBe('an-earlier-page-load');
   });
 
+  it('leaves a sign-in made while it was on its way when its record names another device', async () => {
+    api.getInfo.mockReturnValueOnce(reply(record({ phone: '0912345678' })));
+    store.setToken('earlier');
+    await store.getInfo();
+    let answer: (value: { status: boolean; data: DriverInfo; message: string }) => void = () => undefined;
+    api.getInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const late = store.getInfo();
+    await flush();
+
+    // The driver signs in again here, which binds the account to this device once more.
+    api.login.mockReturnValue(reply({ token: 'newer' }));
+    api.getInfo.mockReturnValue(reply(record({ phone: '0912345678' })));
+    await store.login({ deviceId: 'device-under-test', fcmToken: null, otp: '123456', phone: '0912345678' });
+    await flush();
+    answer({ status: true, data: record({ phone: '0912345678', deviceId: 'another-phone' }), message: '' });
+    await late;
+
+    expect(store.token).toBe('newer');
+    expect(store.info.deviceId).toBe('device-under-test');
+  });
+
   it('keeps the previous record when the reload fails', async () => {
     api.getInfo.mockReturnValueOnce(reply(record({ balance: 700 })));
     await store.getInfo();

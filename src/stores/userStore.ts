@@ -171,6 +171,7 @@ export class UserStore {
    */
   async getInfo(): Promise<boolean> {
     const request = this.startRecordRequest();
+    const session = this.token;
     const record = await this.readRecord();
     if (record === undefined) return false;
     await whenRestored(this);
@@ -180,7 +181,8 @@ export class UserStore {
     this.keepRecord(request, record);
     const sameDevice = await this.isThisDevice(record);
     // The stored token stays: the next launch opens the signed-in stack, and the first reload closes it again.
-    if (sameDevice === false) this.setToken(null);
+    // A sign-in made while the record was on its way bound the account to this device again: it stays.
+    if (sameDevice === false && this.token === session) this.setToken(null);
     return sameDevice === true;
   }
 

@@ -48,9 +48,17 @@ export function dropHeldNotice(error: unknown): void {
   if (typeof error === 'object' && error !== null) heldNotices.delete(error);
 }
 
+/** Whether the request carried the token stored now (or none, with none stored). */
+async function underCurrentToken(response: AxiosResponse): Promise<boolean> {
+  const sent: unknown = response.config?.headers?.token;
+  const stored = await LocalStorage.getData(StorageKey.token);
+  return (typeof sent === 'string' ? sent : '') === (stored ?? '');
+}
+
 async function onErrorStatus(response: AxiosResponse, outcomes: RequestOutcomes): Promise<string> {
   const message = response.status === 500 ? SERVER_ERROR_MESSAGE : messageOf(response.data);
-  if (isSignedOutStatus(response.status)) {
+  // Only the session the request went under ends: a late refusal of an older token leaves a newer sign-in.
+  if (isSignedOutStatus(response.status) && (await underCurrentToken(response))) {
     await LocalStorage.removeData(StorageKey.token);
     outcomes.signedOut();
   }

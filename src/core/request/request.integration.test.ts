@@ -1,4 +1,5 @@
 import { createServer } from 'net';
+import { waitFor } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/core/storage';
 import { fakeKeyValue } from '@/platform/keyValue/fake';
@@ -99,6 +100,29 @@ describe('answers with an error status', () => {
     expect(shown).toEqual([
       { title: 'Thông báo', message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' },
     ]);
+  });
+
+  it('leaves a newer sign-in alone when a 401 for the token before it comes late', async () => {
+    await LocalStorage.storeData('token', 'expired-token');
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The refusal reaches the phone only after the driver has signed in again.
+    const slow = createRequest({
+      baseURL: sim.url,
+      timeout: 400,
+      adapter: (config) => nodeHttpAdapter(config).finally(() => answered),
+      outcomes,
+    });
+    const late = slow({ url: '/v1/driver/myself/info' }).catch((error: unknown) => error);
+    await waitFor(() => expect(logged('/v1/driver/myself/info')).toHaveLength(1));
+    const token = await signIn();
+    release();
+
+    expect(await late).toMatchObject({ response: { status: 401 } });
+    expect(await LocalStorage.getData('token')).toBe(token);
+    expect(reported.signedOut).toBe(0);
   });
 
   it('signs the driver out on 402 as well', async () => {

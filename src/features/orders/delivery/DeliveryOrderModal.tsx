@@ -49,6 +49,11 @@ export const DeliveryOrderModal = Object.assign(DeliveryOrderModalView, {
     if (DeliveryOrderModal.instance) DeliveryOrderModal.instance.setModalVisible(true);
     else DeliveryOrderModal.pendingShow = true;
   },
+  /** Closes the offer, and forgets one kept for a modal not yet mounted (the driver signed out). */
+  hide: () => {
+    DeliveryOrderModal.pendingShow = false;
+    DeliveryOrderModal.instance?.setModalVisible(false);
+  },
   takePendingShow: () => {
     const pending = DeliveryOrderModal.pendingShow;
     DeliveryOrderModal.pendingShow = false;

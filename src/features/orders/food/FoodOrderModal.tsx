@@ -51,6 +51,11 @@ export const FoodOrderModal = Object.assign(FoodOrderModalView, {
     if (FoodOrderModal.instance) FoodOrderModal.instance.setModalVisible(true);
     else FoodOrderModal.pendingShow = true;
   },
+  /** Closes the offer, and forgets one kept for a modal not yet mounted (the driver signed out). */
+  hide: () => {
+    FoodOrderModal.pendingShow = false;
+    FoodOrderModal.instance?.setModalVisible(false);
+  },
   takePendingShow: () => {
     const pending = FoodOrderModal.pendingShow;
     FoodOrderModal.pendingShow = false;
