@@ -250,6 +250,16 @@ describe('the track of a ride without destination', () => {
     await expect(orderStore.calcDistanceTracking()).resolves.toBe(2.2);
   });
 
+  it('keeps the stored track when reading it fails, instead of writing the new point alone', async () => {
+    store([north(0), north(1.1)]);
+    fakeKeyValue.failReads = true;
+    await orderStore.storeTracking(north(2.2));
+    await settle();
+    fakeKeyValue.failReads = false;
+
+    await expect(orderStore.getTracking()).resolves.toEqual([north(0), north(1.1)]);
+  });
+
   it('appends points to the stored track, keeping only their coordinates', async () => {
     await orderStore.storeTracking({ latitude: 1, longitude: 2 });
     await settle();

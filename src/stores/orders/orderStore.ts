@@ -73,6 +73,15 @@ const screens = () => orderScreensBinding.handlers;
 const trackSchema = z.array(z.unknown());
 const trackPointSchema = z.object({ latitude: z.number(), longitude: z.number() });
 
+/** A stored track's points, read one by one: an unreadable point is dropped; text that is no list throws. */
+function readTrack(text: string | null): TrackPoint[] {
+  if (!text) return [];
+  return trackSchema.parse(JSON.parse(text)).flatMap((item) => {
+    const point = trackPointSchema.safeParse(item);
+    return point.success ? [{ latitude: point.data.latitude, longitude: point.data.longitude }] : [];
+  });
+}
+
 /** The ride on screen, the history of ride offers, and the actions that end or cancel a ride. */
 class OrderStore {
   histories: readonly ReceivedOrderEntry[] = [];
@@ -268,17 +277,17 @@ class OrderStore {
    * by one: an unreadable one is dropped, so one bad write cannot stop the track or its distance.
    */
   async getTracking(): Promise<TrackPoint[]> {
-    const text = await LocalStorage.getData(TRACKING_LOCATION_KEY);
-    if (!text) return [];
-    return trackSchema.parse(JSON.parse(text)).flatMap((item) => {
-      const point = trackPointSchema.safeParse(item);
-      return point.success ? [{ latitude: point.data.latitude, longitude: point.data.longitude }] : [];
-    });
+    return readTrack(await LocalStorage.getData(TRACKING_LOCATION_KEY));
   }
 
-  /** Appends one point to the stored track; the write is not waited for. */
+  /**
+   * Appends one point to the stored track; the write is not waited for. A failed read (the empty text) keeps
+   * the stored track as it is: writing then would replace it with this one point.
+   */
   async storeTracking(point: TrackPoint): Promise<void> {
-    const track = await this.getTracking();
+    const text = await LocalStorage.getData(TRACKING_LOCATION_KEY);
+    if (text === '') return;
+    const track = readTrack(text);
     track.push({ latitude: point.latitude, longitude: point.longitude });
     void LocalStorage.storeData(TRACKING_LOCATION_KEY, JSON.stringify(track));
   }
