@@ -1,4 +1,6 @@
 import { deliveryOrderStore, foodOrderStore, orderStore, STATUS_ORDER, type OrderId } from '@/stores/orders';
+import { DriverStatus } from '@/stores/types';
+import { userStore } from '@/stores/userStore';
 
 import { Navigation } from './Navigation';
 import type { RouteName } from './ScreenName';
@@ -25,7 +27,13 @@ export function heldOrderId(kind: HeldOrderKind): OrderId | undefined {
   return Navigation.isOpen(route) && HELD.includes(order.status) ? order.id : undefined;
 }
 
-/** Whether the driver works an order of any kind now. */
+/**
+ * Whether the driver works an order of any kind now: its screen is open, or the driver record says so before
+ * that screen is back (a ban reopened at start-up, ahead of the order in progress).
+ */
 export function holdsOrder(): boolean {
-  return (Object.keys(SCREENS) as HeldOrderKind[]).some((kind) => heldOrderId(kind) !== undefined);
+  return (
+    userStore.info.status === DriverStatus.HavingOrder ||
+    (Object.keys(SCREENS) as HeldOrderKind[]).some((kind) => heldOrderId(kind) !== undefined)
+  );
 }

@@ -7,7 +7,14 @@ import { loadAxios } from './axiosLibrary';
 import { goesToOwnBase } from './ownBase';
 import { reportFailure, settleAnswer } from './outcome';
 import { TRANSPORT_HEADERS } from './transportHeaders';
-import type { ApiResponse, RequestClient, RequestConfig, RequestDefaults, RequestOutcomes } from './types';
+import type {
+  ApiResponse,
+  CallOptions,
+  RequestClient,
+  RequestConfig,
+  RequestDefaults,
+  RequestOutcomes,
+} from './types';
 
 /** Per request; the app never uses another value. */
 const REQUEST_TIMEOUT_MS = 120000;
@@ -75,16 +82,16 @@ export function createRequest({
     return settleAnswer(response) as T;
   }
 
-  type Options = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice' | 'timeout'>;
   type Url = RequestConfig['url'];
   const client = <T = ApiResponse>(config: RequestConfig) => send<T>(config);
   return Object.assign(client, {
     request: <T = ApiResponse>(config: RequestConfig) => send<T>(config),
-    get: <T = ApiResponse>(url: Url, options?: Options) => send<T>({ ...options, url, method: 'get' }),
-    delete: <T = ApiResponse>(url: Url, options?: Options) => send<T>({ ...options, url, method: 'delete' }),
-    post: <T = ApiResponse>(url: Url, data?: unknown, options?: Options) =>
+    get: <T = ApiResponse>(url: Url, options?: CallOptions) => send<T>({ ...options, url, method: 'get' }),
+    delete: <T = ApiResponse>(url: Url, options?: CallOptions) =>
+      send<T>({ ...options, url, method: 'delete' }),
+    post: <T = ApiResponse>(url: Url, data?: unknown, options?: CallOptions) =>
       send<T>({ ...options, url, data, method: 'post' }),
-    put: <T = ApiResponse>(url: Url, data?: unknown, options?: Options) =>
+    put: <T = ApiResponse>(url: Url, data?: unknown, options?: CallOptions) =>
       send<T>({ ...options, url, data, method: 'put' }),
     defaults,
   });

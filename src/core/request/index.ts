@@ -15,4 +15,4 @@ export { showHeldNotice } from './outcome';
 export { apiPath, isPlainSegment, type ApiPath } from './path';
 export { createRequest } from './createRequest';
 export { loadAxios as loadHttpLibrary } from './axiosLibrary';
-export type { ApiResponse, Notice, Page, RequestClient, RequestOutcomes } from './types';
+export type { ApiResponse, CallOptions, Notice, Page, RequestClient, RequestOutcomes } from './types';

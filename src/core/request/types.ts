@@ -51,7 +51,8 @@ export interface RequestDefaults {
   adapter?: AxiosAdapter;
 }
 
-type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice' | 'timeout'>;
+/** What a call may set besides its path and body. */
+export type CallOptions = Pick<RequestConfig, 'params' | 'baseURL' | 'signal' | 'holdNotice' | 'timeout'>;
 
 /** The request client: resolves with the reply body, rejects after the failure has been reported. */
 export interface RequestClient {

@@ -176,7 +176,7 @@ class DeliveryOrderStore {
 
   /** After a failed action on delivery `id`: the delivery as the server holds it goes on screen. */
   private readBack(id: OrderId, done: (order: OrderDelivery) => boolean): ReadBack<OrderDelivery> {
-    return { id, read: () => orderDeliveryApi.findOne(id, READ_BACK), keep: this.setSelected, done };
+    return { read: () => orderDeliveryApi.findOne(id, READ_BACK), keep: this.setSelected, done };
   }
 
   /** Payment text of an order: the customer's payment type, or "Trả ví" for a merchant's order. */

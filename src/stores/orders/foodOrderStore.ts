@@ -154,7 +154,7 @@ class FoodOrderStore {
 
   /** After a failed action on food order `id`: the order as the server holds it goes on screen. */
   private readBack(id: OrderId, done: (order: OrderFood) => boolean): ReadBack<OrderFood> {
-    return { id, read: () => orderFoodApi.findOne(id, READ_BACK), keep: this.setSelected, done };
+    return { read: () => orderFoodApi.findOne(id, READ_BACK), keep: this.setSelected, done };
   }
 
   async fetchSelectedOrder(): Promise<void> {

@@ -65,9 +65,10 @@ export const isComplete = (order: ReadOrder): boolean => order.status === COMPLE
 
 /** How an action's outcome is read back from the server when its request failed after it was sent. */
 export interface ReadBack<T> {
-  /** The order acted on. */
-  id: OrderId;
-  /** Reads that order as the server holds it (holding its own notice: the action's stands for it). */
+  /**
+   * Reads that order as the server holds it (holding its own notice: the action's stands for it); an answer
+   * naming another order is refused by the read itself.
+   */
   read: () => Promise<{ data: T }>;
   /** Puts what the server holds on screen, whatever it shows. */
   keep: (order: T) => void;
@@ -94,7 +95,6 @@ export async function orderAction<T extends { id: OrderId }>(
     },
     async () => {
       const { data } = await back.read();
-      if (!sameOrderId(data.id, back.id)) return false;
       back.keep(data);
       if (!back.done(data)) return false;
       order = data;

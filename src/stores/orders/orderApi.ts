@@ -1,4 +1,4 @@
-import { agreed, answerWith, apiPath, request, type ApiResponse } from '@/core/request';
+import { agreed, answerWith, apiPath, request, type ApiResponse, type CallOptions } from '@/core/request';
 
 import { heldOrder, orderNamed, readRide } from './orderSchemas';
 import type { ChatMessage, OrderId, OrderTransport, PositionBody } from './types';
@@ -21,12 +21,6 @@ const rideOf = (id: OrderId) => (answer: ApiResponse<unknown>) =>
  */
 export const HELD = { holdNotice: true } as const;
 
-/** Options of a read; a read-back holds its notice, the action's own stands for it. */
-export interface ReadOptions {
-  holdNotice?: boolean;
-  timeout?: number;
-}
-
 /**
  * Ride operations of the operator API, one request each. An answer the server did not agree to, or one
  * without the ride it should carry, is refused (its message shown) and the call fails.
@@ -45,7 +39,7 @@ export const orderApi = {
   /** The ride this driver holds, or null. */
   lastOrder: (): Promise<ApiResponse<OrderTransport | null>> =>
     request.get('/v1/driver/orders/lastOrder').then((answer) => answerWith(answer, heldOrder(readRide))),
-  detail: (id: OrderId, options?: ReadOptions) =>
+  detail: (id: OrderId, options?: CallOptions) =>
     request.get(apiPath`/v1/driver/orders/${id}`, options).then(rideOf(id)),
   paymentCash: (id: OrderId, body: PositionBody) =>
     request.post(apiPath`/v1/driver/orders/${id}/payment/cash`, body, HELD).then(agreed),

@@ -1,6 +1,14 @@
-import { agreed, answerWith, apiPath, request, type ApiResponse, type Page } from '@/core/request';
+import {
+  agreed,
+  answerWith,
+  apiPath,
+  request,
+  type ApiResponse,
+  type CallOptions,
+  type Page,
+} from '@/core/request';
 
-import { HELD, type CompanyPaymentBody, type ReadOptions, type RunBody } from './orderApi';
+import { HELD, type CompanyPaymentBody, type RunBody } from './orderApi';
 import { heldOrder, orderNamed, readDelivery } from './orderSchemas';
 import type { ChatMessage, OrderDelivery, OrderId, PositionBody } from './types';
 
@@ -21,7 +29,7 @@ const deliveryOf = (id: OrderId) => (answer: ApiResponse<unknown>) =>
 export const orderDeliveryApi = {
   findAll: (query: { page: number; limit: number }) =>
     request.get<ApiResponse<Page<OrderDelivery>>>(`${BASE}/`, { params: query }),
-  findOne: (id: OrderId, options?: ReadOptions) =>
+  findOne: (id: OrderId, options?: CallOptions) =>
     request.get(apiPath`/v1/driver/orderDelivery/${id}`, options).then(deliveryOf(id)),
   detail: (id: OrderId) => request.get(apiPath`/v1/driver/orderDelivery/${id}`).then(deliveryOf(id)),
   /** The delivery this driver holds, or null. */

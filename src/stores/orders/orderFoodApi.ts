@@ -1,7 +1,15 @@
-import { agreed, answerWith, apiPath, request, type ApiResponse, type Page } from '@/core/request';
+import {
+  agreed,
+  answerWith,
+  apiPath,
+  request,
+  type ApiResponse,
+  type CallOptions,
+  type Page,
+} from '@/core/request';
 
 import type { DriverPaymentType } from './enums';
-import { HELD, type CompanyPaymentBody, type ReadOptions, type RunBody } from './orderApi';
+import { HELD, type CompanyPaymentBody, type RunBody } from './orderApi';
 import type { ImageBody } from './orderDeliveryApi';
 import { heldOrder, orderNamed, readFood } from './orderSchemas';
 import type { ChatMessage, OrderFood, OrderId, PositionBody } from './types';
@@ -23,7 +31,7 @@ const foodOf = (id: OrderId) => (answer: ApiResponse<unknown>) =>
 export const orderFoodApi = {
   findAll: (query: { page: number; limit: number }) =>
     request.get<ApiResponse<Page<OrderFood>>>(`${BASE}/`, { params: query }),
-  findOne: (id: OrderId, options?: ReadOptions) =>
+  findOne: (id: OrderId, options?: CallOptions) =>
     request.get(apiPath`/v1/driver/orderFood/${id}`, options).then(foodOf(id)),
   detail: (id: OrderId) => request.get(apiPath`/v1/driver/orderFood/${id}`).then(foodOf(id)),
   /** The food order this driver holds, or null. */

@@ -258,7 +258,7 @@ class OrderStore {
 
   /** After a failed action on ride `id`: the ride as the server holds it goes on screen. */
   private readBack(id: OrderId, done: (ride: OrderTransport) => boolean): ReadBack<OrderTransport> {
-    return { id, read: () => orderApi.detail(id, READ_BACK), keep: this.setSelected, done };
+    return { read: () => orderApi.detail(id, READ_BACK), keep: this.setSelected, done };
   }
 
   private holdAcceptedRide(data: OrderTransport): void {

@@ -170,6 +170,16 @@ describe.each(['withdrawal', 'transfer'] as const)('a %s', (name) => {
     expect(posted(path)).toHaveLength(2);
   });
 
+  it('counts as made when the browser resends it after a lost answer and the server refuses the copy', async () => {
+    resentByBrowser();
+    await fail(path, { mode: 'lose' });
+    await fail(path, { status: 400, body: { status: false, message: 'Số dư ví không đủ' } });
+
+    await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });
+    expect(pending()).toHaveLength(1);
+    expect(notices()).toEqual([]);
+  });
+
   it('is sent when the history cannot be read first, and drops that read notice once it is made', async () => {
     await failReads(path, 1);
     await expect(send()).resolves.toEqual({ cancelled: 0, left: 0, earlier: false });

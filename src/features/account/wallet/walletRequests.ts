@@ -133,8 +133,8 @@ function withTidied(outcome: MoneyOutcome, tidied: MoneyOutcome): MoneyOutcome {
  *    is the outcome and nothing is sent; found absent, this press goes ahead;
  *  - the history's first page is the baseline (a failed read leaves the device time alone);
  *  - the history is read again and the new pending requests of this amount are counted: more than one means
- *    the transport sent it again, and the extras are cancelled; after a lost answer or a server failure,
- *    none is the failure;
+ *    the transport sent it again, and the extras are cancelled; after a lost answer, a server failure or a
+ *    refusal, none is the failure;
  *  - when that read fails too, the attempt stays kept for this driver, across a restart; so does an agreed
  *    one whose copies could not be counted, which the next press counts and cancels before it is sent.
  * A failure's notice shows only once the read-back could not turn it into success.
@@ -192,7 +192,9 @@ async function readBackFailed<T extends HistoryRow>(
   attempt: MoneyAttempt,
   action: MoneyAction<T>,
 ): Promise<MoneyOutcome> {
-  if (!mayHaveTakenEffect(error)) {
+  // A refusal counts too: a transport's copy of a request the server just made may be refused (the balance
+  // it took is gone), while the first stands.
+  if (!mayHaveTakenEffect(error, true)) {
     await moneyAttempts.settle(driverId, action.kind);
     showHeldNotice(error);
     throw error;

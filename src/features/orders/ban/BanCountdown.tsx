@@ -8,7 +8,6 @@ import { holdsOrder } from '@/navigation/heldOrder';
 import { useLeaveScreen } from '@/navigation/ownScreen';
 import { appStore } from '@/stores/appStore';
 import { configStore } from '@/stores/configStore';
-import { DriverStatus } from '@/stores/types';
 import { userStore } from '@/stores/userStore';
 import { createRemStyles } from '@/ui/rem';
 import { Typography } from '@/ui/text';
@@ -72,10 +71,8 @@ export const BanCountdown = observer(function BanCountdown(_props: BanCountdownP
 
   useEffect(() => {
     // Posted whether or not a ban was found, but never over an order the driver holds: under BUSY the
-    // server stops taking the positions of that order. The record tells too, before the order's screen is
-    // back (a ban reopened at start-up, ahead of the order in progress).
-    const holding = holdsOrder() || userStore.info.status === DriverStatus.HavingOrder;
-    if (!holding) userStore.updateStatusBusy().catch(() => undefined);
+    // server stops taking the positions of that order.
+    if (!holdsOrder()) userStore.updateStatusBusy().catch(() => undefined);
     return dropReadyStep;
   }, [dropReadyStep]);
 

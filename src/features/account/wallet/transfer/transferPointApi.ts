@@ -1,4 +1,4 @@
-import { apiPath, request, type ApiResponse } from '@/core/request';
+import { apiPath, request, type ApiResponse, type CallOptions } from '@/core/request';
 
 import type { TransferBalancePromotion } from '../types';
 
@@ -8,10 +8,7 @@ export interface TransferPointPage {
 }
 
 export const transferPointApi = {
-  findAll: (
-    params: { page: number; limit: number },
-    options: { holdNotice?: boolean; timeout?: number } = {},
-  ) =>
+  findAll: (params: { page: number; limit: number }, options: CallOptions = {}) =>
     request.get<ApiResponse<TransferPointPage | null>>('/v1/driver/transferBalancePromotion', {
       params,
       ...options,

@@ -1,4 +1,4 @@
-import { apiPath, request, type ApiResponse, type Page } from '@/core/request';
+import { apiPath, request, type ApiResponse, type CallOptions, type Page } from '@/core/request';
 
 import type { WithdrawRecord } from '../types';
 
@@ -9,7 +9,7 @@ export interface WithdrawQuery {
 }
 
 export const withdrawApi = {
-  findAll: (params: WithdrawQuery, options: { holdNotice?: boolean; timeout?: number } = {}) =>
+  findAll: (params: WithdrawQuery, options: CallOptions = {}) =>
     request.get<ApiResponse<Page<WithdrawRecord>>>('/v1/driver/withdraw', { params, ...options }),
   /** Its failure notice is held: the caller reads the history back first. */
   withdraw: (body: { amount: string }) =>
