@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, signIn } from './support/app';
+import { signIn } from './support/app';
 import { control, requestCount, requests, type SimOrderKind } from './support/sim';
+import { startFromSeedWithoutPageErrors } from './support/hooks';
 
 interface SimOrder {
   id: number;
@@ -31,16 +32,7 @@ const CHATS: { kind: SimOrderKind; held: string; reopens: number; screen: string
 const customerSays = (page: Page, kind: SimOrderKind, id: number, message: string) =>
   control<SimChatMessage>(page, `orders/${kind}/${id}/chat`, { message });
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = collectPageErrors(page);
-  await control(page, 'reset');
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startFromSeedWithoutPageErrors();
 
 for (const { kind, held, reopens, screen, path } of CHATS) {
   test(`a pushed customer message opens the ${kind} chat, which sends a reply and appends the next message`, async ({

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, signIn } from './support/app';
+import { signIn } from './support/app';
 import { control, requests } from './support/sim';
+import { startFromSeedWithoutPageErrors } from './support/hooks';
 
 interface SimOrder {
   id: number;
@@ -19,16 +20,7 @@ const heldDelivery = (page: Page) =>
 const customerSays = (page: Page, id: number, message: string) =>
   control<{ id: number; message: string }>(page, `orders/delivery/${id}/chat`, { message });
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = collectPageErrors(page);
-  await control(page, 'reset');
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startFromSeedWithoutPageErrors();
 
 test("the customer of a second held delivery gets a conversation of that order's own, the first keeps its own", async ({
   page,

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, signIn } from './support/app';
+import { signIn } from './support/app';
 import { control, requestCount, requests, type SimOrderKind } from './support/sim';
+import { startFromSeedWithoutPageErrors } from './support/hooks';
 
 interface SimOrder {
   id: number;
@@ -27,16 +28,7 @@ async function signInOnTrip(page: Page): Promise<void> {
   await expect(page.getByTestId('trip')).toBeVisible();
 }
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = collectPageErrors(page);
-  await control(page, 'reset');
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startFromSeedWithoutPageErrors();
 
 test('a conversation of 20 messages on a 360-px phone scrolls to its last message and its quick replies', async ({
   page,

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, firstPositionDone, signIn as signInDemo } from './support/app';
+import { firstPositionDone, signIn as signInDemo } from './support/app';
 import { control, gpsBatches as simGpsBatches, requestCount, requests } from './support/sim';
+import { startFromSeedWithoutPageErrors } from './support/hooks';
 
 interface SimOrder {
   id: number;
@@ -18,16 +19,7 @@ const gpsBatches = (page: Page) => simGpsBatches<GpsBatch>(page);
 // Nothing here needs the push stream.
 const signIn = (page: Page) => signInDemo(page, { awaitPushStream: false });
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = collectPageErrors(page);
-  await control(page, 'reset');
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startFromSeedWithoutPageErrors();
 
 test('after sign-in the home map shows the driver and the card shows the dashboard', async ({ page }) => {
   await signIn(page);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, signIn } from './support/app';
+import { signIn } from './support/app';
 import { control, heldOrder, requestCount } from './support/sim';
+import { startFromSeedWithoutPageErrors } from './support/hooks';
 
 interface SimRide {
   id: number;
@@ -14,16 +15,7 @@ const driverStatus = async (page: Page): Promise<string> =>
   (await control<{ status: string }>(page, 'driver', {})).status;
 const freed = (page: Page) => requestCount(page, 'POST', '/v1/driver/status/free');
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = collectPageErrors(page);
-  await control(page, 'reset');
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startFromSeedWithoutPageErrors();
 
 test("a ride's trip start and cash payment whose answers are lost go on as the server holds them", async ({
   page,

@@ -1,23 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, enterCode, enterPhone, DEMO_CODE, DEMO_PHONE, signIn } from './support/app';
+import { enterCode, enterPhone, DEMO_CODE, DEMO_PHONE, signIn } from './support/app';
 import { control, heldOrder, requestCount, requests } from './support/sim';
+import { startFromSeedWithoutPageErrors } from './support/hooks';
 
 interface SimOrder {
   id: number;
   status: string;
 }
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = collectPageErrors(page);
-  await control(page, 'reset');
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startFromSeedWithoutPageErrors();
 
 test('a delivery taken during a ban survives the ban’s end, and the driver is not freed while holding it', async ({
   page,

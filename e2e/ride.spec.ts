@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, firstPositionDone, signIn } from './support/app';
+import { firstPositionDone, signIn } from './support/app';
 import { control, gpsBatches, heldOrder, requests } from './support/sim';
+import { startFromSeedWithoutPageErrors } from './support/hooks';
 
 interface SimRide {
   id: number;
@@ -51,16 +52,7 @@ async function expectPace(page: Page, seconds: number): Promise<void> {
   await expect.poll(() => batchCount(page)).toBe(restarted + 1);
 }
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = collectPageErrors(page);
-  await control(page, 'reset');
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startFromSeedWithoutPageErrors();
 
 test('a whole ride: pushed offer, acceptance, pick-up, completion and cash payment, back to the home tab', async ({
   page,

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
 
 import { LocalStorage, StorageKey } from '@/core/storage';
+import { samePhone } from '@/core/utils/phone';
 import { deviceId } from '@/platform/deviceId';
 import { location } from '@/platform/location';
 import { apiUser, type LoginBody } from '@/services/apiUser';
@@ -34,16 +35,6 @@ const TRACKING_INTERVAL: Partial<Record<string, number>> = {
 };
 
 const defaultDashboard = (): Dashboard => ({ today: 0, thisWeek: 0, rateStart: 0 });
-
-/** The same mobile number, however written: "0912345678", "912345678" and "+84 912 345 678" are one. */
-function samePhone(a: string, b: string): boolean {
-  const local = (phone: string) =>
-    phone
-      .replace(/\D/g, '')
-      .replace(/^84(?=\d{9}$)/, '')
-      .replace(/^0/, '');
-  return local(a) !== '' && local(a) === local(b);
-}
 
 export function defaultDriverInfo(): DriverInfo {
   return {

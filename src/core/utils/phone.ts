@@ -13,3 +13,13 @@ export function formatToPhone(text: string | null | undefined): string {
   }
   return groups.filter((group) => group !== '').join(' ');
 }
+
+/** The same mobile number, however written: "0912345678", "912345678" and "+84 912 345 678" are one. */
+export function samePhone(a: string, b: string): boolean {
+  const local = (phone: string) =>
+    phone
+      .replace(/\D/g, '')
+      .replace(/^84(?=\d{9}$)/, '')
+      .replace(/^0/, '');
+  return local(a) !== '' && local(a) === local(b);
+}
